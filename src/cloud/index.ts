@@ -1,0 +1,3 @@
+// The account and remote catalogue.
+export { FB } from './standin';
+export * from './defaults';

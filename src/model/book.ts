@@ -1,0 +1,43 @@
+import { BUILTIN_RECIPES } from '../data/recipes';
+import { S } from './household';
+import type { Recipe } from './types';
+
+/** The recipe book, in catalogue order; rewritten in place by a catalogue install. */
+export const BOOK: Recipe[] = [];
+/** Recipe id → book recipe. */
+export const shelfBook = new Map<string, Recipe>();
+/** Recipe id → position in the book. */
+export const shelfStarters = new Map<string, number>();
+/** Numbered legacy id → book recipe. */
+export const bundled130 = new Map<string, Recipe>();
+
+/** Empties the book in place and refills it with its indexes in one pass. */
+export function fillBook(list: readonly Recipe[]): void {
+  BOOK.length = 0;
+  shelfBook.clear();
+  shelfStarters.clear();
+  bundled130.clear();
+  for (const recipe of list) {
+    shelfStarters.set(recipe.id, BOOK.length);
+    BOOK.push(recipe);
+    shelfBook.set(recipe.id, recipe);
+    if (/^umille\d{4}$/.test(recipe.id)) bundled130.set(recipe.id, recipe);
+  }
+}
+
+fillBook(BUILTIN_RECIPES);
+
+/** Personal recipes first, then the book. */
+export function recipes(): Recipe[] {
+  return S.mine.length ? [...S.mine, ...BOOK] : BOOK;
+}
+
+/** The book recipe with that id, else the personal one. */
+export function get(id: string): Recipe | undefined {
+  return shelfBook.get(id) ?? S.mine.find((r) => r.id === id);
+}
+
+/** True when only a personal recipe has the id. */
+export function shelfPersonal(id: string): boolean {
+  return !shelfBook.has(id) && S.mine.some((r) => r.id === id);
+}

@@ -1,0 +1,21 @@
+// The kitchen model: household state, food table, name index, recipe book and base helpers.
+export { norm, h, cap, owns, dict, isPlainMap } from './text';
+export { roundTo, round7 } from './round';
+export { uid, isRecordId } from './ids';
+export { iso, parsed, today, add, mon, days, fmt, long, dateYear, isDate } from './dates';
+export { levels, types, slots, places, units, isPlace, isBaseUnit, isRecipeType } from './lists';
+export type { Place, BaseUnit, RecipeType } from './lists';
+export type * from './types';
+export { KEY, initial, S, replaceState } from './household';
+export { validate, INVALID, LIST_MAX, isAmount, personalUnitOk } from './validate';
+export { save, load, forgetRefused, ASIDE_KEY, LOAD_WARNING, SAVE_WARNING } from './storage';
+export { useSaveHooks } from './save-hooks';
+export { usePlatform } from './platform';
+export type { KeyValueStore, ModelPlatform } from './platform';
+export {
+  base, catOf, expanded, storageByName, termsByName, coreFoods, aliases, publishedUnits, setPublishedUnits,
+  getUnit, parentName, category, validName, defaultPlace, whereDefault,
+} from './foods';
+export { Catalogue, createCatalogue, allNames, findName, stem } from './catalogue';
+export { BOOK, shelfBook, shelfStarters, bundled130, fillBook, recipes, get, shelfPersonal } from './book';
+export { wave210, legacyBookId, classicId, cloudId, catalogueRef, from210 } from './recipe-ids';

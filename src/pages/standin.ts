@@ -1,0 +1,19 @@
+import { head } from '../shell/builders';
+import type { Markup } from '../shell/html';
+import type { TabKey } from '../shell/page-state';
+
+const TITLES: Record<TabKey, string> = {
+  home: 'Idées de repas',
+  stock: 'Garde-manger',
+  plan: 'Planning',
+  shop: 'Liste de courses',
+  fav: 'Mes favoris',
+  mine: 'Mes recettes',
+  log: 'Historique',
+  settings: 'Réglages et aide',
+};
+
+/** Stand-in screens until each screen lands: the heading only. */
+export const standinScreens = Object.fromEntries(
+  Object.entries(TITLES).map(([key, title]) => [key, (): Markup => head(title)]),
+) as Record<TabKey, () => Markup>;

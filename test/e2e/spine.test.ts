@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, openPage } from './browser';
+
+const KEY = 'pivelo.v1';
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the page starts', () => {
+  it('saves the default state at once on a first start, keys in order, and offers every food name', async () => {
+    const { page, context, errors } = await openPage(browser);
+    const stored = await page.evaluate((k) => localStorage.getItem(k), KEY);
+    expect(Object.keys(JSON.parse(stored!))).toEqual([
+      'version', 'p', 'stock', 'meals', 'mine', 'units', 'fav', 'extra', 'wishes', 'checked', 'log', 'notes', 'veg',
+      'avoid', 'priceLog', 'rememberPrices', 'corrections', 'rememberCorrections',
+    ]);
+    expect(await page.locator('#foodlist option').count()).toBe(2600);
+    expect(await page.locator('#warn').isHidden()).toBe(true);
+    expect(await page.title()).toBe('À Pivelor');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a refused stored text and says so on the warning line', async () => {
+    const refused = '{"version":1,"p":"2"}';
+    const { page, context } = await openPage(browser, { storage: { [KEY]: refused } });
+    await expect.poll(() => page.locator('#warn').textContent()).toBe(
+      'Lecture des données indisponible. Pensez à exporter vos données avant de quitter.',
+    );
+    const kept = await page.evaluate(() => Object.values({ ...localStorage }));
+    expect(kept).toContain(refused);
+    await page.reload();
+    expect(await page.evaluate(() => Object.values({ ...localStorage }))).toContain(refused);
+    await context.close();
+  });
+
+  it('shows a personal food named with markup as text and runs nothing', async () => {
+    const name = '<img src=x onerror="document.title=1">';
+    const state = {
+      version: 1, p: 2, stock: [{ id: 'ua1', name, qty: 2, date: '', place: 'Placard' }], meals: [], mine: [],
+      units: { [name]: 'pièce' }, fav: [], extra: [], wishes: [], checked: {}, log: [], notes: {}, veg: false, avoid: [],
+    };
+    const { page, context, errors } = await openPage(browser, { storage: { [KEY]: JSON.stringify(state) } });
+    expect(await page.evaluate((n) => [...document.querySelectorAll('#foodlist option')].some((o) => (o as HTMLOptionElement).value === n), name)).toBe(true);
+    expect(await page.locator('img').count()).toBe(0);
+    expect(await page.title()).toBe('À Pivelor');
+    expect(await page.locator('#warn').isHidden()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('runs under its content policy without eval and with inline styles only', async () => {
+    const { page, context } = await openPage(browser);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("'wasm-unsafe-eval'");
+    expect(policy).not.toContain("'unsafe-eval'");
+    const font = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return document.fonts.check('16px Inter');
+    });
+    expect(font).toBe(true);
+    await context.close();
+  });
+});
