@@ -5,12 +5,15 @@ import { Ticket } from './receipts';
 import { FB } from './cloud';
 import { screens } from './pages';
 import { LICENCES, makeTable, start, useTables, wire } from './shell';
-import { mob, sidebar } from './shell/drawer-standin';
-import { shellActions } from './shell/shell-actions';
+import { mob, sidebar, useAccount } from './shell/drawer';
+import { installPhoneLayout } from './shell/phone-layout';
+import { shellActions, useShellCalls } from './shell/shell-actions';
 import { useSaveHooks } from './model/save-hooks';
 
 createCatalogue();
 useSaveHooks({ rememberUnits: FB.rememberUnits });
+useAccount({ link: FB.link });
+useShellCalls({ account: FB.open });
 
 useTables({
   actions: makeTable(Ticket.actions, shellActions),
@@ -35,6 +38,6 @@ start({
   boot: FB.boot,
   tick: () => {},
   timerRunning: () => false,
-  installPhoneLayout: () => {},
+  installPhoneLayout: () => installPhoneLayout({ avatarButton: FB.avatarButton }),
   installBridge: () => {},
 });

@@ -1,7 +1,7 @@
 // Icons of the page, by the names the screens use. Only the icons imported here are bundled.
 import {
   Apple, BookOpen, Calendar, CalendarDays, CalendarPlus, Camera, Check, CheckCheck, ChefHat, ChevronDown,
-  ChevronLeft, ChevronRight, CircleAlert, CircleCheck, CircleHelp, Coffee, Cookie, CookingPot, Copy, Download,
+  ChevronLeft, ChevronRight, CircleAlert, CircleCheck, CircleHelp, Coffee, Ellipsis, Cookie, CookingPot, Copy, Download,
   FileText, Fish, Heart, History, House, Leaf, ListPlus, Menu, Milk, Moon, Package, Pencil, Plus, Printer,
   QrCode, Receipt, Refrigerator, Sandwich, Save, Scan, ScanLine, Search, Settings, Share2, ShoppingBasket,
   ShoppingCart, Shuffle, Snowflake, Sparkles, Sun, Timer, Trash2, Upload, UserRound, UsersRound, Utensils,
@@ -13,7 +13,7 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze(Object.assi
   'calendar-plus': CalendarPlus, camera: Camera, check: Check, 'check-check': CheckCheck, 'chef-hat': ChefHat,
   'chevron-down': ChevronDown, 'chevron-left': ChevronLeft, 'chevron-right': ChevronRight,
   'circle-alert': CircleAlert, 'circle-check': CircleCheck, 'circle-help': CircleHelp, coffee: Coffee,
-  cookie: Cookie, 'cooking-pot': CookingPot, copy: Copy, download: Download, 'file-text': FileText, fish: Fish,
+  cookie: Cookie, ellipsis: Ellipsis, 'cooking-pot': CookingPot, copy: Copy, download: Download, 'file-text': FileText, fish: Fish,
   heart: Heart, history: History, home: House, house: House, leaf: Leaf, 'list-plus': ListPlus, menu: Menu,
   milk: Milk, moon: Moon, package: Package, pencil: Pencil, plus: Plus, printer: Printer, 'qr-code': QrCode,
   receipt: Receipt, refrigerator: Refrigerator, sandwich: Sandwich, save: Save, scan: Scan,
@@ -23,7 +23,8 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze(Object.assi
   'users-round': UsersRound, utensils: Utensils, wheat: Wheat, wine: Wine, x: X,
 }));
 
-const inner = (svg: string): string => svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '').trim();
+const inner = (svg: string): string =>
+  svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '').replace(/>\s+</g, '><').trim();
 
 const INNER = new Map(Object.entries(ICONS).map(([name, svg]) => [name, inner(svg)]));
 

@@ -18,6 +18,7 @@ export function start(hooks: StartHooks): void {
   usePlatform({ store: () => window.localStorage, warn });
   load();
   render();
+  performance.mark('first-render');
   hooks.boot();
   setInterval(() => {
     if (hooks.timerRunning()) hooks.tick();

@@ -4,7 +4,7 @@ import { attach, useTables, wire } from '../../src/shell';
 import { makeTable, type ActionTable, type FormTable, type FieldRule } from '../../src/shell/tables';
 import { shellActions } from '../../src/shell/shell-actions';
 import { screens } from '../../src/pages';
-import { mob, sidebar } from '../../src/shell/drawer-standin';
+import { mob, sidebar } from '../../src/shell/drawer';
 
 const body = readFileSync('index.html', 'utf8').match(/<body>([\s\S]*)<\/body>/)![1].replace(/<script[\s\S]*?<\/script>/g, '');
 
