@@ -4,42 +4,53 @@ import { isBaseUnit } from './lists';
 import { S } from './household';
 import { norm, owns } from './text';
 
-/** Built-in food name → base unit, core foods first, then pack-unit foods, then extended foods. */
-export const base = new Map<string, BaseUnit>();
-/** Food name → aisle. */
-export const catOf = new Map<string, string>();
-/** The extended food names. */
-export const expanded = new Set<string>();
-/** Extended food name → storage place. */
-export const storageByName = new Map<string, Place>();
-/** Food name → search terms (the name index appends the aliases). */
-export const termsByName = new Map<string, string[]>();
-/** The core food names. */
-export const coreFoods = new Set<string>();
+export interface FoodTable {
+  /** Built-in food name → base unit, core foods first, then pack-unit foods, then extended foods. */
+  base: Map<string, BaseUnit>;
+  /** Food name → aisle. */
+  catOf: Map<string, string>;
+  /** The extended food names. */
+  expanded: Set<string>;
+  /** Extended food name → storage place. */
+  storageByName: Map<string, Place>;
+  /** Food name → search terms (the name index appends the aliases). */
+  termsByName: Map<string, string[]>;
+  /** The core food names. */
+  coreFoods: Set<string>;
+}
 
-for (const [aisle, names] of Object.entries(CATS)) {
-  for (const name of names) {
-    catOf.set(name, aisle);
-    base.set(name, 'g');
-    coreFoods.add(name);
+/** Builds the table from the data tables, in the order that makes later moves win. */
+export function buildTable(): FoodTable {
+  const t: FoodTable = {
+    base: new Map(), catOf: new Map(), expanded: new Set(), storageByName: new Map(), termsByName: new Map(), coreFoods: new Set(),
+  };
+  for (const [aisle, names] of Object.entries(CATS)) {
+    for (const name of names) {
+      t.catOf.set(name, aisle);
+      t.base.set(name, 'g');
+      t.coreFoods.add(name);
+    }
   }
+  for (const [unit, names] of Object.entries(CORE_UNITS)) for (const name of names ?? []) t.base.set(name, unit as BaseUnit);
+  for (const [name, unit] of PACK_UNITS) {
+    t.base.set(name, unit);
+    t.catOf.set(name, 'Épicerie');
+  }
+  for (const [aisle, names] of Object.entries(PACK_MOVES)) for (const name of names) if (PACK_UNITS.has(name)) t.catOf.set(name, aisle);
+  for (const name of OIL_MOVES) if (t.base.has(name)) t.catOf.set(name, 'Condiments');
+  for (const [aisle, names] of LATER_MOVES) for (const name of names) if (t.base.has(name)) t.catOf.set(name, aisle);
+  for (const row of moreFoods) {
+    t.base.set(row.name, row.unit);
+    t.catOf.set(row.name, row.aisle);
+    t.storageByName.set(row.name, row.place);
+    t.expanded.add(row.name);
+    t.termsByName.set(row.name, [...row.terms]);
+  }
+  for (const [name, terms] of Object.entries(extraTerms)) t.termsByName.set(name, [...terms]);
+  return t;
 }
-for (const [unit, names] of Object.entries(CORE_UNITS)) for (const name of names ?? []) base.set(name, unit as BaseUnit);
-for (const [name, unit] of PACK_UNITS) {
-  base.set(name, unit);
-  catOf.set(name, 'Épicerie');
-}
-for (const [aisle, names] of Object.entries(PACK_MOVES)) for (const name of names) if (PACK_UNITS.has(name)) catOf.set(name, aisle);
-for (const name of OIL_MOVES) if (base.has(name)) catOf.set(name, 'Condiments');
-for (const [aisle, names] of LATER_MOVES) for (const name of names) if (base.has(name)) catOf.set(name, aisle);
-for (const row of moreFoods) {
-  base.set(row.name, row.unit);
-  catOf.set(row.name, row.aisle);
-  storageByName.set(row.name, row.place);
-  expanded.add(row.name);
-  termsByName.set(row.name, [...row.terms]);
-}
-for (const [name, terms] of Object.entries(extraTerms)) termsByName.set(name, [...terms]);
+
+export const { base, catOf, expanded, storageByName, termsByName, coreFoods } = buildTable();
 
 /** Normal-form aliases, without inherited members. */
 export const aliases: ReadonlyMap<string, string> = new Map(Object.entries(ALIASES));

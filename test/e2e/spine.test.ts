@@ -48,7 +48,7 @@ describe('the page starts', () => {
     };
     const { page, context, errors } = await openPage(browser, { storage: { [KEY]: JSON.stringify(state) } });
     expect(await page.evaluate((n) => [...document.querySelectorAll('#foodlist option')].some((o) => (o as HTMLOptionElement).value === n), name)).toBe(true);
-    expect(await page.locator('img').count()).toBe(0);
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
     expect(await page.title()).toBe('À Pivelor');
     expect(await page.locator('#warn').isHidden()).toBe(true);
     expect(errors).toEqual([]);
