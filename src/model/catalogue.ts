@@ -40,12 +40,18 @@ function stemAt(index: StemIndex, key: string): string | undefined {
 
 const collator = new Intl.Collator('fr', { sensitivity: 'base', numeric: true });
 
-function makeCatalogue() {
+let aliasesAppended = false;
+
+/** Builds the index; the aliases join their foods' search terms once, for good. */
+export function makeCatalogue() {
   const builtinNames = [...base.keys()];
-  for (const [alias, food] of aliases) {
-    const terms = termsByName.get(food) ?? [];
-    terms.push(alias);
-    termsByName.set(food, terms);
+  if (!aliasesAppended) {
+    aliasesAppended = true;
+    for (const [alias, food] of aliases) {
+      const terms = termsByName.get(food) ?? [];
+      terms.push(alias);
+      termsByName.set(food, terms);
+    }
   }
   const keys = new Map<string, string>();
   const flex: StemIndex = new Map();
