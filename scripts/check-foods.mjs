@@ -99,16 +99,18 @@ function checkFile([slug, aisle, rows, units, places, terms, without]) {
   return { slug, problems, rows: list };
 }
 
-function crossChecks(all) {
+function crossChecks(all, extras = []) {
   const problems = [];
   const names = new Map([...coreNorm]);
+  const aisleOf = new Map();
   for (const r of all) {
     const k = norm(r.name);
-    if (names.has(k) && names.get(k) !== r.name) problems.push(`«${r.name}» (${r.aisle}) has the normal form of «${names.get(k)}»`);
+    if (names.has(k)) problems.push(`«${r.name}» (${r.aisle}) has the normal form of «${names.get(k)}» (${aisleOf.get(k) ?? 'core or pack-unit food'})`);
     names.set(k, r.name);
+    aisleOf.set(k, r.aisle);
   }
   const termOwner = new Map();
-  for (const r of all) for (const t of r.terms) {
+  for (const r of [...extras, ...all]) for (const t of r.terms) {
     const k = norm(t);
     if (aliasNorm.has(k)) problems.push(`term «${t}» of «${r.name}» is a fixed alias of «${aliasNorm.get(k)}»`);
     else if (names.has(k)) problems.push(`term «${t}» of «${r.name}» is the name of the food «${names.get(k)}»`);
@@ -120,7 +122,7 @@ function crossChecks(all) {
   const tags = (name, terms) => [norm(name), ...terms.map(norm)];
   for (const [n] of coreNorm) stemOwner.set(stem(n), coreNorm.get(n));
   for (const [a, food] of aliasNorm) if (!stemOwner.has(stem(a))) stemOwner.set(stem(a), food);
-  for (const r of all) for (const t of tags(r.name, r.terms)) {
+  for (const r of [...extras, ...all]) for (const t of tags(r.name, r.terms)) {
     const st = stem(t);
     const owner = stemOwner.get(st);
     if (owner && owner !== r.name) problems.push(`stem «${st}» of «${r.name}» is shared with «${owner}»`);
@@ -170,7 +172,8 @@ for (const target of chosen) {
   for (const p of problems) console.log(`   ${p}`);
   bad += problems.length;
 }
-const cross = crossChecks(all);
+const extras = !wanted.length && load('extra-terms') ? Object.entries(load('extra-terms')).map(([name, terms]) => ({ name, terms })) : [];
+const cross = crossChecks(all, extras);
 if (cross.length) console.log(`✗ across the checked files`);
 for (const p of cross) console.log(`   ${p}`);
 bad += cross.length;

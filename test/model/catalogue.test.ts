@@ -37,24 +37,20 @@ describe('find', () => {
   });
 
   it('refuses to guess between two foods that share a stem', () => {
-    const tags = new Set<string>();
+    // The shipped names and terms never share a stem, so every typed plural reaches one food.
     const owners = new Map<string, Set<string>>();
     for (const name of base.keys()) {
       for (const tag of [norm(name), ...(termsByName.get(name) ?? []).map(norm)]) {
-        tags.add(tag);
         owners.set(stem(tag), (owners.get(stem(tag)) ?? new Set()).add(name));
       }
     }
-    const shared = [...owners].filter(([s, set]) => set.size > 1 && !tags.has(s)).map(([s]) => s);
-    expect(shared.length).toBeGreaterThan(0);
-    for (const s of shared) expect(findName(s)).toBeUndefined();
-    // A personal name with that stem is found by it.
-    S.units[shared[0] + 's'] = 'g';
-    expect(findName(shared[0])).toBe(shared[0] + 's');
-    delete S.units[shared[0] + 's'];
+    expect([...owners].filter(([, set]) => set.size > 1)).toEqual([]);
+    // Two personal names with one stem: a text that reaches them only by it finds nothing…
     S.units['confit de rhubarbes'] = 'g';
     S.units['confits de rhubarbe'] = 'g';
     expect(findName('confit de rhubarbe')).toBeUndefined();
+    // …unless a name being defined in the same entry has that stem.
+    expect(findName('confit de rhubarbe', { 'confits de rhubarbes': 'g' })).toBe('confits de rhubarbes');
   });
 
   it('finds personal foods first by exact form, then built-in keys, then stems', () => {
