@@ -1,7 +1,7 @@
 // The page shell: frame, dispatch, dialogs and markup builders.
 export { html, trusted, join, Markup } from './html';
 export { ic, act, btn, ib, opt, check, field, sel, dateInput, pInput, search, empty, head } from './builders';
-export { $, $$, root, dlg, setMarkup } from './dom';
+export { $, $$, root, dlg, setMarkup, meal } from './dom';
 export { page, startPage, TABS } from './page-state';
 export type { TabKey, PageState } from './page-state';
 export { render, go, toast, warn, finish, close, modal, form, confirmIt, printPart, wire } from './shell';

@@ -108,3 +108,22 @@ describe('markup', () => {
     expect(html`${['<a>', html`<br>`, null, false, 0]}`.text).toBe('&lt;a&gt;<br>0');
   });
 });
+
+describe('render', () => {
+  it('rebuilds the food-name suggestions only when the list of names changes', async () => {
+    mountPage();
+    const { S } = await import('../../src/model');
+    const { render } = await import('../../src/shell');
+    render();
+    const list = document.getElementById('foodlist')!;
+    const first = list.firstElementChild;
+    expect(list.children.length).toBe(2600);
+    render();
+    expect(list.firstElementChild).toBe(first);
+    S.units['aaa confiture maison'] = 'g';
+    render();
+    expect(list.children.length).toBe(2601);
+    expect(list.firstElementChild).not.toBe(first);
+    delete S.units['aaa confiture maison'];
+  });
+});
