@@ -1,4 +1,4 @@
-import { BUILTIN_RECIPES } from '../data/recipes';
+import { BUILTIN_RECIPES, GENERATED_ILLUSTRATIONS } from '../data/recipes';
 import { S } from './household';
 import type { Recipe } from './types';
 
@@ -41,3 +41,16 @@ export function get(id: string): Recipe | undefined {
 export function shelfPersonal(id: string): boolean {
   return !shelfBook.has(id) && S.mine.some((r) => r.id === id);
 }
+
+/** Recipe id → built-in picture path: the built-in recipes and the home background "hero0". */
+export const pictures: ReadonlyMap<string, string> = new Map(
+  [...BUILTIN_RECIPES.map((r) => r.id), 'hero0'].map((id) => [id, `local/${id}.webp`] as const),
+);
+
+/** The built-in picture path of a recipe id, or nothing. */
+export function artURL(id: string): string | undefined {
+  return pictures.get(id);
+}
+
+/** Recipes whose photo is a generated illustration, marked so in the recipe dialog. */
+export const replaced210: ReadonlySet<string> = new Set(GENERATED_ILLUSTRATIONS);

@@ -17,5 +17,10 @@ export {
   getUnit, parentName, category, validName, defaultPlace, whereDefault,
 } from './foods';
 export { Catalogue, createCatalogue, allNames, findName, stem } from './catalogue';
-export { BOOK, shelfBook, shelfStarters, bundled130, fillBook, recipes, get, shelfPersonal } from './book';
+export { BOOK, shelfBook, shelfStarters, bundled130, fillBook, recipes, get, shelfPersonal, pictures, artURL, replaced210 } from './book';
 export { wave210, legacyBookId, classicId, cloudId, catalogueRef, from210 } from './recipe-ids';
+export { Engine, match, byIngredient, consume, shopping, generate, dayNumber } from './engine';
+export type { MatchResult, Need, Shortfall, MenuProposal, MenuTarget, PlannedMeal, StockIndex } from './engine';
+export { normalize130 } from './upgrade';
+export { original130, matchesSnapshot171, fingerprintText, fnv1a, snapshotValue } from './upgrade-fingerprint';
+export { snapshots171 } from '../data/snapshots';

@@ -90,10 +90,11 @@ export function validate(data: unknown): HouseholdState {
     ensure(key.startsWith('@') && known(key.slice(1)) && typeof qty === 'number' && Number.isFinite(qty));
   }
 
-  const out = normalize130(d, ids);
-  out.priceLog = checkLog(d.priceLog, known);
+  // The checks run on the stored lists, before the upgrade renames the foods they name.
+  const priceLog = checkLog(d.priceLog, known);
+  const corrections = checkMemory(d.corrections, known);
+  const out = normalize130({ ...d, priceLog, corrections }, ids);
   out.rememberPrices = d.rememberPrices !== false;
-  out.corrections = checkMemory(d.corrections, known);
   out.rememberCorrections = d.rememberCorrections !== false;
   return out;
 }

@@ -1,0 +1,28 @@
+/**
+ * Legacy-recipe fingerprints indexed by recipe number (index n for "umille" + n in four digits),
+ * each entry being fingerprint × 10000 + length of the fingerprinted text.
+ * No older release exists: the entries are the fingerprints of the 16 numbered recipes as this
+ * book ships them, and 0, which matches nothing, everywhere else.
+ */
+const SHIPPED: readonly (readonly [number, number])[] = [
+  [31, 6692558640714], // umille0031
+  [147, 3446543570816], // umille0147
+  [153, 19513059990736], // umille0153
+  [346, 34150632320919], // umille0346
+  [470, 13506502470728], // umille0470
+  [627, 10422941030599], // umille0627
+  [914, 35855085600706], // umille0914
+  [1028, 17537700150935], // umille1028
+  [1119, 15827649920716], // umille1119
+  [1258, 9918048271047], // umille1258
+  [1314, 17995279730810], // umille1314
+  [1395, 35165588880932], // umille1395
+  [1459, 3574982460809], // umille1459
+  [1510, 15648895640769], // umille1510
+  [1603, 17111428590756], // umille1603
+  [1826, 25236169020713], // umille1826
+];
+
+export const snapshots171: readonly number[] = Object.freeze(
+  Array.from({ length: 1841 }, (_, n) => SHIPPED.find(([number]) => number === n)?.[1] ?? 0),
+);

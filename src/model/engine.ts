@@ -1,0 +1,286 @@
+import { round7 } from './round';
+import { owns } from './text';
+import type { Meal, Recipe, StockLot } from './types';
+
+export interface Need {
+  name: string;
+  /** The portion for the persons asked. */
+  qty: number;
+  /** Usable quantity in stock. */
+  have: number;
+  /** What the stock lacks, 0 when covered. */
+  missing: number;
+}
+
+export interface MatchResult {
+  needs: Need[];
+  full: boolean;
+  count: number;
+  total: number;
+  score: number;
+  urgent: number;
+}
+
+export interface Shortfall {
+  name: string;
+  qty: number;
+}
+
+export interface MenuProposal {
+  rid: string;
+  date: string;
+  slot: Meal['slot'];
+  p: number;
+}
+
+/** A meal slot to fill. */
+export interface MenuTarget {
+  date: string;
+  slot: Meal['slot'];
+}
+
+/** The meals the engine reads: planned meals, and wishes passed as meals of today. */
+export type PlannedMeal = Pick<Meal, 'rid' | 'date' | 'slot' | 'p' | 'done'>;
+
+export type StockIndex = ReadonlyMap<string, readonly StockLot[]>;
+
+type RecipeLike = Pick<Recipe, 'id' | 'ings'> & Partial<Pick<Recipe, 'type' | 'min'>>;
+
+const DAY = 86400000;
+
+/**
+ * Rounding of every engine sum, difference and portion to 7 decimals, halves away from zero, on
+ * the exact stored value. Below 1e6 the product x × 1e7 is off by less than 0.002, so when its
+ * fraction is clear of one half the nearest multiple is the one the exact rounding gives; near
+ * a half, and for large values, the exact rounding decides.
+ */
+function clean(x: number): number {
+  if (Number.isInteger(x)) return x === 0 ? 0 : x;
+  if (x > -1e6 && x < 1e6) {
+    const y = x * 1e7;
+    const whole = Math.floor(y);
+    const fraction = y - whole;
+    if (fraction < 0.49 || fraction > 0.51) return (fraction < 0.5 ? whole : whole + 1) / 1e7 || 0;
+  }
+  return round7(x);
+}
+
+/** Days since the epoch at midnight UTC of a YYYY-MM-DD date. */
+export function dayNumber(date: string): number {
+  const [y, m, d] = date.split('-').map(Number);
+  return Math.round(Date.UTC(y, m - 1, d) / DAY);
+}
+
+/** The date n days after a YYYY-MM-DD date, on the UTC calendar. */
+function dayAfter(date: string, n: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  const t = new Date(Date.UTC(y, m - 1, d) + n * DAY);
+  return `${String(t.getUTCFullYear()).padStart(4, '0')}-${String(t.getUTCMonth() + 1).padStart(2, '0')}-${String(t.getUTCDate()).padStart(2, '0')}`;
+}
+
+// Lists match thousands of recipes for one day: keep the last urgency limit.
+let limitDay = '';
+let limitText = '';
+function soonLimit(today: string): string {
+  if (today !== limitDay) {
+    limitText = dayAfter(today, 3);
+    limitDay = today;
+  }
+  return limitText;
+}
+
+const usable = (lot: StockLot, date: string): boolean => lot.qty > 0 && (!lot.date || lot.date >= date);
+
+/** The recipe's (food, quantity) pairs for p persons, in recipe order. */
+function portions(recipe: RecipeLike, p: number): [string, number][] {
+  return Object.entries(recipe.ings).map(([name, q]) => [name, clean((q * p) / 2)]);
+}
+
+/** Date order of meals and slots: by date text, then slot; the sort is stable. */
+function byDateThenSlot<T extends { date: string; slot: number }>(list: readonly T[]): T[] {
+  return [...list].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.slot - b.slot));
+}
+
+/** Food name → its lots, in stock order. */
+export function byIngredient(stock: readonly StockLot[]): Map<string, StockLot[]> {
+  const index = new Map<string, StockLot[]>();
+  for (const lot of stock) {
+    const lots = index.get(lot.name);
+    if (lots) lots.push(lot);
+    else index.set(lot.name, [lot]);
+  }
+  return index;
+}
+
+const NO_LOTS: readonly StockLot[] = [];
+
+/** How well the stock covers the recipe for p persons on that day. */
+export function match(recipe: RecipeLike, p: number, stock: readonly StockLot[] | StockIndex, today: string): MatchResult {
+  const index: StockIndex = Array.isArray(stock) ? byIngredient(stock) : (stock as StockIndex);
+  // Day numbers at midnight UTC compare like the date texts, so the limit can stay a text.
+  const limit = soonLimit(today);
+  const needs: Need[] = [];
+  let count = 0;
+  let urgent = 0;
+  let sum = 0;
+  for (const [name, qty] of portions(recipe, p)) {
+    let have = 0;
+    let soon = false;
+    for (const lot of index.get(name) ?? NO_LOTS) {
+      if (!usable(lot, today)) continue;
+      have += lot.qty;
+      if (lot.date && lot.date <= limit) soon = true;
+    }
+    have = clean(have);
+    const missing = Math.max(0, clean(qty - have));
+    if (missing === 0) {
+      count++;
+      sum += 1;
+    } else {
+      sum += have / qty;
+    }
+    if (soon && qty > 0) urgent++;
+    needs.push({ name, qty, have, missing });
+  }
+  const total = needs.length;
+  return { needs, full: count === total, count, total, score: total ? sum / total : 1, urgent };
+}
+
+/**
+ * Working copies of a stock from which recipes are taken in turn. Copies are ordered once by
+ * date (undated last, ties in stock order); that order does not depend on the day of use,
+ * and a copy emptied by an earlier recipe is simply no longer usable.
+ */
+class Pantry {
+  private readonly copies: StockLot[];
+  private readonly ordered = new Map<string, StockLot[]>();
+
+  constructor(stock: readonly StockLot[]) {
+    this.copies = stock.map((lot) => ({ ...lot }));
+    const dated = this.copies.filter((lot) => lot.date);
+    const sorted = [...dated.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)), ...this.copies.filter((lot) => !lot.date)];
+    for (const lot of sorted) {
+      const lots = this.ordered.get(lot.name);
+      if (lots) lots.push(lot);
+      else this.ordered.set(lot.name, [lot]);
+    }
+  }
+
+  /** Takes the recipe's portions for p persons from the lots usable at that date; what is lacking goes to the basket. */
+  take(recipe: RecipeLike, p: number, date: string, basket?: Map<string, number>): void {
+    for (const [name, qty] of portions(recipe, p)) {
+      let left = qty;
+      for (const lot of this.ordered.get(name) ?? NO_LOTS) {
+        if (!(left > 0)) break;
+        if (!usable(lot, date)) continue;
+        const taken = Math.min(left, lot.qty);
+        lot.qty = clean(lot.qty - taken);
+        left = clean(left - taken);
+      }
+      if (basket && left > 0) basket.set(name, clean((basket.get(name) ?? 0) + left));
+    }
+  }
+
+  /** The lots left, in stock order; lots past their date stay, emptied ones leave. */
+  lots(): StockLot[] {
+    return this.copies.filter((lot) => lot.qty > 0);
+  }
+}
+
+/** The stock after a cooked meal of the recipe for p persons. */
+export function consume(recipe: RecipeLike, p: number, stock: readonly StockLot[], today: string): StockLot[] {
+  const pantry = new Pantry(stock);
+  pantry.take(recipe, p, today);
+  return pantry.lots();
+}
+
+/** The stock left once the meals not done have taken their share in date order. */
+function reserve(
+  recipes: readonly RecipeLike[], meals: readonly PlannedMeal[], stock: readonly StockLot[], today: string,
+  basket?: Map<string, number>,
+): StockLot[] {
+  const byId = new Map<string, RecipeLike>();
+  for (const recipe of recipes) byId.set(recipe.id, recipe);
+  const pantry = new Pantry(stock);
+  for (const meal of byDateThenSlot(meals.filter((m) => !m.done))) {
+    const recipe = byId.get(meal.rid);
+    if (recipe) pantry.take(recipe, meal.p, meal.date > today ? meal.date : today, basket);
+  }
+  return pantry.lots();
+}
+
+/** What remains to buy for the meals, in the order the foods first fell short. */
+export function shopping(
+  recipes: readonly RecipeLike[], meals: readonly PlannedMeal[], stock: readonly StockLot[], today: string,
+): Shortfall[] {
+  const basket = new Map<string, number>();
+  reserve(recipes, meals, stock, today, basket);
+  return [...basket].map(([name, qty]) => ({ name, qty }));
+}
+
+/** A menu for the free slots, ranked on the stock left by the planned meals. */
+export function generate(
+  recipes: readonly RecipeLike[], meals: readonly PlannedMeal[], stock: readonly StockLot[], today: string,
+  targets: readonly MenuTarget[], p: number, random: () => number = Math.random,
+  allRecipes: readonly RecipeLike[] = recipes, only = false,
+): MenuProposal[] {
+  const slots = byDateThenSlot(targets.filter((t) => t.date >= today));
+  if (!slots.length) return [];
+  const start = slots[0].date;
+  const end = slots[slots.length - 1].date;
+  const planned = meals.filter((m) => m.date >= today && m.date <= end);
+  const from = dayNumber(start) - 6;
+  const to = dayNumber(end) + 6;
+  const nearby = meals.filter((m) => {
+    const day = dayNumber(m.date);
+    return day >= from && day <= to;
+  });
+  let available = reserve(allRecipes, planned, stock, today);
+  const uses = new Map<string, number>();
+  const lastDate = new Map<string, string>();
+  for (const meal of nearby) {
+    uses.set(meal.rid, (uses.get(meal.rid) ?? 0) + 1);
+    lastDate.set(meal.rid, meal.date);
+  }
+  const chosen: MenuProposal[] = [];
+  let lastMain: RecipeLike | undefined;
+  for (const slot of slots) {
+    const wanted = slot.slot === 0 ? 'Petit déjeuner' : 'Plat';
+    const index = byIngredient(available);
+    let best: RecipeLike | undefined;
+    let bestRank = -Infinity;
+    for (const recipe of recipes) {
+      if (recipe.type !== wanted) continue;
+      const m = match(recipe, p, index, slot.date);
+      if (only && !m.full) continue;
+      let overlap = 0;
+      if (lastMain) {
+        const main = lastMain;
+        overlap = m.needs.filter((n) => owns(main.ings, n.name)).length / Math.max(m.total, 1);
+      }
+      const rank =
+        -10 * (uses.get(recipe.id) ?? 0) -
+        (lastDate.get(recipe.id) === slot.date ? 2 : 0) +
+        3 * m.score +
+        (m.full ? 1 : 0) +
+        0.6 * Math.min(m.urgent, 3) +
+        0.8 * random() -
+        0.35 * overlap -
+        ((recipe.min ?? 0) > 60 ? 0.18 : 0);
+      if (!best || rank > bestRank) {
+        best = recipe;
+        bestRank = rank;
+      }
+    }
+    if (!best) continue;
+    chosen.push({ rid: best.id, date: slot.date, slot: slot.slot, p });
+    uses.set(best.id, (uses.get(best.id) ?? 0) + 1);
+    lastDate.set(best.id, slot.date);
+    available = consume(best, p, available, slot.date);
+    if (wanted === 'Plat') lastMain = best;
+  }
+  return chosen;
+}
+
+/** The meal engine: pure operations that never change the lists they are given. */
+export const Engine = Object.freeze({ match, byIngredient, consume, shopping, generate });

@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest';
+import { Engine, add, round7 } from '../../src/model';
+import type { Meal, Recipe, StockLot } from '../../src/model';
+
+const TODAY = '2026-03-10';
+let next = 0;
+const lot = (name: string, qty: number, date = '', more: Partial<StockLot> = {}): StockLot => ({
+  id: 'ul' + (next++).toString(36), name, qty, date, place: 'Placard', ...more,
+});
+const recipe = (id: string, ings: Record<string, number>, more: Partial<Recipe> = {}): Recipe => ({
+  id, name: id, type: 'Plat', level: 1, cost: 1, min: 30, veg: false, tip: '', ings, steps: ['Cuire.'], ...more,
+});
+const meal = (rid: string, date: string, more: Partial<Meal> = {}): Meal => ({
+  id: 'um' + (next++).toString(36), rid, date, slot: 1, p: 2, done: false, ...more,
+});
+
+/** A small reproducible source (mulberry32). */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+describe('match', () => {
+  const omelette = recipe('b09', { œuf: 3 });
+
+  it('scales the portions linearly from two persons', () => {
+    expect(Engine.match(omelette, 1, [], TODAY).needs[0].qty).toBe(1.5);
+    expect(Engine.match(omelette, 3, [], TODAY).needs[0].qty).toBe(4.5);
+    // Seven decimals, taken on the exact stored value: half of 2.0000001 is just below 1.00000005.
+    expect(Engine.match(recipe('x', { sucre: 2.0000001 }), 1, [], TODAY).needs[0].qty).toBe(1);
+  });
+
+  it('rounds every portion exactly as the seven-decimal rounding does', () => {
+    const values = [1.00000005, 2.00000005, 1.5e-7, 2.5e-7, 0.30000000000000004, 123456.78912345, 999999.99999995, 3e6 + 1e-8];
+    const random = seeded(7);
+    for (let i = 0; i < 2000; i++) values.push(Math.round(random() * 1e9) / 10 ** (1 + (i % 12)));
+    for (const v of values) expect(Engine.match(recipe('x', { sucre: v }), 2, [], TODAY).needs[0].qty, String(v)).toBe(round7(v));
+  });
+
+  it.each([
+    ['yesterday', -1, 0, 0],
+    ['today', 0, 3, 1],
+    ['in three days', 3, 3, 1],
+    ['in four days', 4, 3, 0],
+  ])('counts a lot dated %s as usable and soon as it should', (_label, offset, have, urgent) => {
+    const m = Engine.match(omelette, 2, [lot('œuf', 3, add(TODAY, offset))], TODAY);
+    expect(m.needs[0].have).toBe(have);
+    expect(m.urgent).toBe(urgent);
+    expect(m.full).toBe(have === 3);
+  });
+
+  it('gives a recipe without ingredients a full verdict', () => {
+    expect(Engine.match(recipe('x', {}), 2, [], TODAY)).toEqual({ needs: [], full: true, count: 0, total: 0, score: 1, urgent: 0 });
+  });
+
+  it('lets 0.1 and 0.2 cover a need of 0.3', () => {
+    const m = Engine.match(recipe('x', { citron: 0.3 }), 2, [lot('citron', 0.1), lot('citron', 0.2)], TODAY);
+    expect(m.needs[0]).toEqual({ name: 'citron', qty: 0.3, have: 0.3, missing: 0 });
+    expect(m.full).toBe(true);
+  });
+
+  it('scores partial cover, counts urgency only with a need, and reads the same from an index', () => {
+    const r = recipe('x', { riz: 200, lait: 100, sel: 0 });
+    const stock = [lot('riz', 50), lot('lait', 300, TODAY), lot('sel', 5, TODAY), lot('riz', 0, TODAY), lot('riz', 25)];
+    const m = Engine.match(r, 2, stock, TODAY);
+    expect(m.needs.map((n) => [n.name, n.qty, n.have, n.missing])).toEqual([
+      ['riz', 200, 75, 125], ['lait', 100, 300, 0], ['sel', 0, 5, 0],
+    ]);
+    expect([m.count, m.total, m.full, m.urgent]).toEqual([2, 3, false, 1]);
+    expect(m.score).toBeCloseTo((75 / 200 + 1 + 1) / 3, 12);
+    expect(Engine.match(r, 2, Engine.byIngredient(stock), TODAY)).toEqual(m);
+  });
+});
+
+describe('consume', () => {
+  it('takes from the earliest dated lot first and keeps the others as they were', () => {
+    const undated = lot('farine', 500, '', { place: 'Placard', viewUnit: 'kg', viewRatio: 1000 });
+    const dated = lot('farine', 300, '2026-03-13', { ticketKey: 'k1', ticketGroup: 'ug1' });
+    const old = lot('farine', 100, '2026-03-01');
+    const other = lot('sucre', 200);
+    const stock = [undated, other, dated, old];
+    const before = JSON.stringify(stock);
+    const out = Engine.consume(recipe('x', { farine: 400 }), 2, stock, TODAY);
+    expect(out).toEqual([{ ...undated, qty: 400 }, other, old]);
+    expect(out[0]).not.toBe(undated);
+    expect(JSON.stringify(stock)).toBe(before);
+  });
+
+  it('orders lots of one date by stock order and leaves undated lots last', () => {
+    const a = lot('lait', 200, '2026-03-12');
+    const b = lot('lait', 200);
+    const c = lot('lait', 200, '2026-03-12');
+    const out = Engine.consume(recipe('x', { lait: 300 }), 2, [b, a, c], TODAY);
+    expect(out.map((l) => [l.id, l.qty])).toEqual([[b.id, 200], [c.id, 100]]);
+  });
+});
+
+describe('shopping', () => {
+  const r = recipe('p1', { pâtes: 300 });
+
+  it('reserves the stock in date order and buys what the later meal lacks', () => {
+    const later = meal('p1', '2026-03-12');
+    const earlier = meal('p1', '2026-03-11', { slot: 2 });
+    expect(Engine.shopping([r], [later, earlier], [lot('pâtes', 400)], TODAY)).toEqual([{ name: 'pâtes', qty: 200 }]);
+    // With the earlier meal done, the stock covers the other one.
+    expect(Engine.shopping([r], [later, { ...earlier, done: true }], [lot('pâtes', 400)], TODAY)).toEqual([]);
+  });
+
+  it('reserves a past meal at today, when its lot is no longer usable', () => {
+    const stock = [lot('pâtes', 400, add(TODAY, -1))];
+    expect(Engine.shopping([r], [meal('p1', add(TODAY, -2))], stock, TODAY)).toEqual([{ name: 'pâtes', qty: 300 }]);
+  });
+
+  it('lists foods in the order they first fell short, sums them and skips unknown recipes', () => {
+    const a = recipe('a', { tomate: 2, oignon: 1 });
+    const b = recipe('b', { oignon: 0.5, ail: 2 });
+    const meals = [meal('b', '2026-03-11', { p: 4 }), meal('zz', '2026-03-10'), meal('a', '2026-03-11', { slot: 0 })];
+    expect(Engine.shopping([a, b], meals, [lot('tomate', 1)], TODAY)).toEqual([
+      { name: 'tomate', qty: 1 }, { name: 'oignon', qty: 2 }, { name: 'ail', qty: 4 },
+    ]);
+  });
+
+  it('uses the later of two recipes with one id', () => {
+    const meals = [meal('d', TODAY)];
+    expect(Engine.shopping([recipe('d', { riz: 1 }), recipe('d', { lait: 1 })], meals, [], TODAY)).toEqual([{ name: 'lait', qty: 1 }]);
+  });
+});
+
+describe('generate', () => {
+  const mains = [
+    recipe('m1', { poulet: 300, riz: 150 }),
+    recipe('m2', { poulet: 300, 'pomme de terre': 400 }),
+    recipe('m3', { cabillaud: 300 }, { min: 90 }),
+  ];
+  const breakfast = recipe('b1', { lait: 200 }, { type: 'Petit déjeuner' });
+  const all = [...mains, breakfast];
+  const zero = () => 0;
+
+  it('proposes nothing for slots before today', () => {
+    expect(Engine.generate(all, [], [], TODAY, [{ date: add(TODAY, -1), slot: 1 }], 2, zero)).toEqual([]);
+  });
+
+  it('keeps the earlier recipe on a tie and fills a morning slot with a breakfast', () => {
+    const out = Engine.generate(all, [], [], TODAY, [{ date: TODAY, slot: 1 }, { date: TODAY, slot: 0 }], 2, zero);
+    expect(out).toEqual([{ rid: 'b1', date: TODAY, slot: 0, p: 2 }, { rid: 'm1', date: TODAY, slot: 1, p: 2 }]);
+  });
+
+  it('ranks a recipe planned within six days of the range ten lower per use', () => {
+    const target = [{ date: add(TODAY, 2), slot: 2 as const }];
+    // The window runs from six days before the first slot to six days after the last; done meals count.
+    const near = [meal('m1', add(TODAY, 8)), meal('m2', add(TODAY, -4), { done: true })];
+    expect(Engine.generate(mains, near, [], TODAY, target, 2, zero).map((m) => m.rid)).toEqual(['m3']);
+    const far = [meal('m1', add(TODAY, 9)), meal('m1', add(TODAY, -5))];
+    expect(Engine.generate(mains, far, [], TODAY, target, 2, zero).map((m) => m.rid)).toEqual(['m1']);
+  });
+
+  it('prefers what the stock covers and cooks from the stock left by earlier choices', () => {
+    const stock = [lot('poulet', 300), lot('pomme de terre', 400)];
+    const targets = [{ date: TODAY, slot: 1 as const }, { date: TODAY, slot: 2 as const }];
+    const out = Engine.generate(mains, [], stock, TODAY, targets, 2, zero);
+    // m2 is fully in stock; next, m2 again costs 12, and m1's shared chicken (−0.175) beats m3's long cooking (−0.18).
+    expect(out.map((m) => m.rid)).toEqual(['m2', 'm1']);
+  });
+
+  it('reserves the stock for planned meals with every recipe and keeps only full ones on request', () => {
+    const stock = [lot('poulet', 300), lot('riz', 150), lot('cabillaud', 300)];
+    const planned = [meal('m1', add(TODAY, 1))];
+    const target = [{ date: add(TODAY, 1), slot: 2 as const }];
+    const out = Engine.generate([mains[1], mains[2]], planned, stock, TODAY, target, 2, zero, mains, true);
+    expect(out.map((m) => m.rid)).toEqual(['m3']);
+    expect(Engine.generate([mains[1]], planned, stock, TODAY, target, 2, zero, mains, true)).toEqual([]);
+  });
+
+  it('gives the same proposals for the same seed and draws once per candidate', () => {
+    const many = Array.from({ length: 30 }, (_, i) => recipe('r' + i, { poulet: 100 + i }));
+    const targets = Array.from({ length: 7 }, (_, i) => ({ date: add(TODAY, i), slot: 2 as const }));
+    const run = () => Engine.generate(many, [], [], TODAY, targets, 2, seeded(42));
+    expect(run()).toEqual(run());
+    let draws = 0;
+    Engine.generate(many, [], [], TODAY, targets, 2, () => (draws++, 0.5));
+    expect(draws).toBe(30 * 7);
+  });
+});
