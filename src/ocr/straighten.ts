@@ -1,0 +1,39 @@
+// Removes a skew by a vertical shear (not a rotation), so that the price column stays inside the image.
+import type { GrayImage } from './types';
+import { round } from './numbers';
+
+const slope = (degrees: number): number => Math.tan((degrees * Math.PI) / 180);
+
+/** Rows added above and below by a shear of these slopes. */
+export const shearExtra = (w: number, ...slopes: number[]): number =>
+  Math.ceil(Math.max(...slopes.map(Math.abs)) * w / 2) + 1;
+
+/**
+ * Shifts each column x down by extra − m × (x − w/2), m being the left slope left of the centre
+ * and the right slope from it on; source row 0 is not copied and unreached rows stay white.
+ */
+export function shear(data: Uint8Array, w: number, h: number, left: number, right: number): { data: Uint8Array; h: number } {
+  const extra = shearExtra(w, left, right);
+  const H = h + 2 * extra;
+  const out = new Uint8Array(w * H).fill(255);
+  for (let x = 0; x < w; x++) {
+    const m = x < w / 2 ? left : right;
+    const s = extra - m * (x - w / 2);
+    const whole = Math.floor(s);
+    const t = s - whole;
+    for (let y = 1; y < h; y++) {
+      const value = data[y * w + x] * (1 - t) + data[(y - 1) * w + x] * t;
+      out[(y + whole) * w + x] = round(value);
+    }
+  }
+  return { data: out, h: H };
+}
+
+export function straighten(image: GrayImage, angle: number): GrayImage {
+  if (angle === 0) return image;
+  const m = slope(angle);
+  const { data, h } = shear(image.data, image.w, image.h, m, m);
+  return { ...image, data, h };
+}
+
+export { slope };
