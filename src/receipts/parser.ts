@@ -1,0 +1,51 @@
+import { allNames, findName } from '../model/catalogue';
+import { expanded, getUnit, validName } from '../model/foods';
+import { improveColumns, parseColumns } from './columns-standin';
+import { cachedDictionary, type Dictionary } from './dictionary';
+import { identify as identifyWith, near, type FoodLookup, type Identified } from './identify';
+import { end, generic, ignored, nonfood } from './keywords';
+import { joinRows, readArticles } from './line-reader';
+import { assembleRow, type RowFoods } from './row-assembly';
+import type { ReceiptRow } from './types';
+
+const foods: FoodLookup & RowFoods = {
+  findName: (text) => findName(text),
+  isExtended: (name) => expanded.has(name),
+  getUnit,
+  validName,
+};
+
+/** Builds the receipt readers; their only state is the dictionary cache. */
+export function makeReceiptParser() {
+  const dictionary: () => Dictionary = cachedDictionary(allNames);
+
+  /** The article rows of a receipt text, in receipt order; never fails. */
+  function parse(text: unknown): ReceiptRow[] {
+    let source: string;
+    try {
+      source = text === undefined || text === null ? '' : String(text);
+    } catch {
+      // A value without a text form (a null-prototype object, a throwing toString) reads as no receipt.
+      return [];
+    }
+    const rows: ReceiptRow[] = [];
+    for (const article of readArticles(source, dictionary(), foods)) {
+      const row = assembleRow(article, foods);
+      if (row) rows.push(row);
+    }
+    return rows;
+  }
+
+  const identify = (key: string, dict: Dictionary = dictionary()): Identified => identifyWith(key, dict, foods);
+
+  return { parse, improveColumns, parseColumns, identify, dictionary, joinRows, near, end, ignored, nonfood, generic };
+}
+
+export type ReceiptParserModule = ReturnType<typeof makeReceiptParser>;
+export let ReceiptParser: ReceiptParserModule;
+
+/** Made once at start-up, after the food table and the name index. */
+export function createReceiptParser(): ReceiptParserModule {
+  ReceiptParser ??= makeReceiptParser();
+  return ReceiptParser;
+}

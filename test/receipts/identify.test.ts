@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { allNames } from '../../src/model/catalogue';
+import { S } from '../../src/model/household';
+import { makeReceiptParser } from '../../src/receipts';
+import { buildDictionary } from '../../src/receipts/dictionary';
+
+const P = makeReceiptParser();
+const named = (key: string) => P.identify(key).name;
+
+describe('food identification', () => {
+  it.each([
+    // exact keys and the name index
+    ['lait', 'lait'], ['emmental rape', 'emmental râpé'], ['oeufs', 'œuf'], ['yaourt', 'yaourt nature'],
+    // prepared products give nothing, unless they still name a basic food
+    ['chips nature', undefined], ['pizza reine', undefined], ['jus orange', undefined], ['lasagnes bolognaise', undefined],
+    ['sardines huile', 'sardines'], ['huile olive vierge', 'huile d’olive'], ['yaourt a la grecque', 'yaourt grec'],
+    ['yaourts bio nat', 'yaourt nature'], ['pate a pizza', 'pâte à pizza'], ['jus pommes', 'jus de pomme'],
+    // receipt forms, particular products first
+    ['citrons verts bio', 'citron vert'], ['citron bio', 'citron'], ['oignons rouges', 'oignon rouge'], ['oign', 'oignon'],
+    ['jambon cru', 'jambon cru'], ['jbn blanc', 'jambon'], ['saumon fume', 'saumon fumé'], ['saum', 'saumon'],
+    ['cr liq', 'crème liquide'], ['creme epaisse', 'crème fraîche'], ['st hache 5', 'bœuf haché'], ['pdt grenaille', 'pomme de terre'],
+    ['patate douce', 'patate douce'], ['patates', 'pomme de terre'], ['tomates grappe', 'tomate'], ['beurre 1 2 sel', 'beurre demi-sel'],
+    ['beurre doux', 'beurre'], ['spaghetti', 'pâtes'], ['pink lady', 'pomme'], ['thon', 'thon en boîte'], ['thon albacore', 'thon en boîte'],
+    ['evian', 'eau'], ['chipolatas', 'saucisse'], ['poulet fermier', 'poulet'], ['plt label rouge', 'poulet'],
+    // the dictionary, longest key first, with plurals
+    ['radis roses', 'radis'], ['haricots blancs tomate', 'haricots blancs'], ['carottes rapees bio', 'carottes râpées'],
+    // nothing known
+    ['', undefined], ['produit sans nom', undefined],
+  ])('%j → %s', (key, food) => {
+    expect(named(key)).toBe(food);
+  });
+
+  it('marks a near match as uncertain, and only when one food is near', () => {
+    expect(P.identify('courgete')).toEqual({ name: 'courgette', uncertain: true });
+    expect(P.identify('mascarpne bio')).toEqual({ name: 'mascarpone', uncertain: true });
+    expect(P.identify('melasse')).toEqual({ name: 'mélasse' });
+    expect(P.identify('melosse')).toEqual({});
+    expect(P.identify('abcdefgh')).toEqual({});
+  });
+
+  it('tells words one edit apart', () => {
+    expect(P.near('tomate', 'tomates')).toBe(true);
+    expect(P.near('tomate', 'tomqte')).toBe(true);
+    expect(P.near('tomate', 'tmate')).toBe(true);
+    expect(P.near('tomate', 'tomate')).toBe(true);
+    expect(P.near('tomate', 'tmaet')).toBe(false);
+    expect(P.near('tomate', 'tomatess')).toBe(false);
+  });
+});
+
+describe('dictionary', () => {
+  afterEach(() => {
+    delete S.units['pâte de coing maison'];
+  });
+
+  it('keeps keys of more than two letters, longest first, in the name list order', () => {
+    const d = buildDictionary(['ail', 'riz', 'pomme de terre', 'pêche', 'Pêche', 'thé']);
+    expect(d.entries.map((e) => e.key)).toEqual(['pomme de terre', 'peche', 'peche', 'ail', 'riz', 'the']);
+    expect(d.exact.get('peche')).toBe('pêche');
+    expect(d.single.map((e) => e.name)).toEqual([]);
+    expect(d.names.has('Pêche')).toBe(true);
+  });
+
+  it('is rebuilt only when the name list is another list', () => {
+    const first = P.dictionary();
+    expect(P.dictionary()).toBe(first);
+    expect(first.names.size).toBe(allNames().length);
+    S.units['pâte de coing maison'] = 'g';
+    const second = P.dictionary();
+    expect(second).not.toBe(first);
+    expect(second.names.has('pâte de coing maison')).toBe(true);
+    expect(P.dictionary()).toBe(second);
+    expect(P.parse('PATE DE COING MAISON 3,20')[0]).toMatchObject({ name: 'pâte de coing maison', known: true });
+  });
+});

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { makeReceiptParser, reasons } from '../../src/receipts';
+import type { ReceiptRow } from '../../src/receipts';
+
+const P = makeReceiptParser();
+const read = (...lines: string[]) => P.parse(lines.join('\n'));
+const names = (...lines: string[]) => read(...lines).map((r) => r.name);
+
+describe('receipt line reader', () => {
+  it('reads the examples of a receipt line', () => {
+    expect(read('LAIT 1/2 ECREME UHT 1L 0,95')).toEqual<ReceiptRow[]>([{
+      lineIds: [0], packCount: null, packOnly: false, raw: 'LAIT 1/2 ECREME UHT 1L 0,95', name: 'lait', qty: 1000, unit: 'ml',
+      known: true, checked: true, reason: '', price: 0.95, rate: null, allowEstimate: false, printed: { qty: 1000, unit: 'ml' },
+    }]);
+    expect(read('BANANE', '0,755 kg x 1,99 €/kg 1,50')).toEqual<ReceiptRow[]>([{
+      lineIds: [0, 1], packCount: null, packOnly: false, raw: 'BANANE\n0,755 kg x 1,99 €/kg 1,50', name: 'banane', qty: null,
+      unit: 'pièce', known: true, checked: true, reason: '755 g indiqués · nombre de pièces à préciser', price: 1.5,
+      rate: { unit: 'kg', price: 1.99 }, allowEstimate: false, printed: { qty: 755, unit: 'g' },
+    }]);
+    expect(read('2 X 1,50', 'CONCOMBRE 3,00')).toMatchObject([
+      { lineIds: [0, 1], raw: '2 X 1,50\nCONCOMBRE 3,00', name: 'concombre', qty: 2, unit: 'pièce', price: 3, checked: true, reason: '' },
+    ]);
+    expect(read('FROMAGE BLANC 4X100G (400G) 1,89')).toMatchObject([{ name: 'fromage blanc', qty: 400, unit: 'g' }]);
+    expect(read('OEUFS PLEIN AIR X12 2,95')).toMatchObject([{ name: 'œuf', qty: 12, unit: 'pièce' }]);
+    expect(read('CR UHT 20CL 0,89', 'CR UHT 0,89')).toMatchObject([
+      { name: 'crème liquide', qty: 200, unit: 'ml' },
+      { name: 'crème fraîche', qty: null, unit: 'g', reason: reasons.QUANTITY_OPEN },
+    ]);
+    expect(read('LAIT 0,95', '3,50')).toMatchObject([{ lineIds: [0], price: 0.95 }]);
+    expect(read('LAIT', '3,50')).toMatchObject([{ lineIds: [0, 1], raw: 'LAIT\n3,50', price: 3.5 }]);
+  });
+
+  it('ends at a total line once articles are read, and skips totals with cents', () => {
+    expect(names('LAIT 0,95', 'TOTAL 5,00', 'BEURRE 2,10')).toEqual(['lait']);
+    expect(names('LAIT 0,95', 'TOTAL 23,45', 'BEURRE 2,10')).toEqual(['lait', 'beurre']);
+    expect(names('MERCI DE VOTRE VISITE', 'LAIT 0,95')).toEqual(['lait']);
+    expect(names('LAIT 0,95', 'T0TAL', 'BEURRE 2,10')).toEqual(['lait']);
+    expect(names('LAIT 0,95', 'NET A PAYER 3,05', 'BEURRE 2,10')).toEqual(['lait']);
+    expect(names('LAIT 0,95 TTC', 'BEURRE 2,10 TTC')).toEqual(['lait', 'beurre']);
+  });
+
+  it.each([
+    ['sub-total', 'SOUS TOTAL 12,40'], ['loyalty', 'CARTE DE FIDELITE 123456'], ['loyalty points', 'POINTS GAGNES 12'],
+    ['payment', 'CB 12,40'], ['payment by card', 'PAIEMENT CB SANS CONTACT'], ['cash', 'ESPECES 20,00'], ['change', 'RENDU 7,60'],
+    ['VAT', 'TVA 5,5% 0,65'], ['VAT detail', 'DETAIL TVA'], ['store details', 'SIRET 512 345 678 00021'], ['phone', 'TEL 04 72 10 20 30'],
+    ['a date', '14/03/2025 17:42'], ['an e-mail', 'contact@magasin.fr'], ['a discount', 'REMISE FIDELITE -0,50'],
+    ['a negative amount', 'YAOURT -0,30'], ['a trailing minus', 'YAOURT 1,20-'], ['an amount in parentheses', 'BON (1,50 €)'],
+    ['a shop name', 'SUPER U'], ['an aisle', 'FRUITS ET LEGUMES'], ['a bag', 'SAC CABAS 0,10'], ['kitchen paper', 'ESSUIE TOUT X2 2,10'],
+    ['washing powder', 'LESSIVE LIQUIDE 2L 8,90'], ['cat food', 'CROQUETTES CHAT 2KG 6,50'], ['an unknown word', 'ABCDEF'],
+  ])('passes over %s: %j', (_, line) => {
+    expect(read(line)).toEqual([]);
+  });
+
+  it('forgets the last article at a skipped line, so a detail line is not joined to it', () => {
+    expect(read('YAOURT NATURE', 'REDUC YAOURT -0,30', '3,50')).toMatchObject([{ lineIds: [0], price: null }]);
+    expect(read('YAOURT NATURE', 'REDUC YAOURT -0,30', '2 X 1,50', 'CONCOMBRE 3,00')).toMatchObject([
+      { lineIds: [0] }, { lineIds: [2, 3], name: 'concombre', qty: 2 },
+    ]);
+  });
+
+  it('removes a VAT mention after the amount', () => {
+    expect(read('BEURRE DOUX 250G 2,49 TVA 5,5%', 'LAIT 1L 0,95 € A TVA A')).toMatchObject([
+      { name: 'beurre', qty: 250, price: 2.49 }, { name: 'lait', qty: 1000, price: 0.95 },
+    ]);
+  });
+
+  it('keeps an unknown article that has an amount, a measure or a multiplier', () => {
+    expect(read('BIDULE TRUC 2,00', 'BIDULE 500G', 'BIDULE X3', 'BIDULE MACHIN')).toMatchObject([
+      { name: 'bidule truc', known: false, checked: false, reason: reasons.PRODUCT_CHECK, unit: 'pièce', price: 2 },
+      { name: 'bidule', qty: 500, unit: 'g', known: false },
+      { name: 'bidule', qty: 3, unit: 'pièce', known: false },
+    ]);
+  });
+
+  it('joins a weight line to its article and holds a count line for the next one', () => {
+    expect(read('TOMATES GRAPPE', '1,210 kg x 2,95 €/kg 3,57')).toMatchObject([
+      { lineIds: [0, 1], name: 'tomate', price: 3.57, rate: { unit: 'kg', price: 2.95 }, printed: { qty: 1210, unit: 'g' } },
+    ]);
+    expect(read('POMMES DE TERRE', '2,500 KG', '1,49 €/KG 3,73')).toMatchObject([
+      { lineIds: [0, 1, 2], name: 'pomme de terre', qty: 2500, unit: 'g', price: 3.73 },
+    ]);
+    // A detail line whose amount contradicts the article's is held for the next article.
+    expect(read('BEURRE 2,10', '2 X 1,50', 'CONCOMBRE 3,00')).toMatchObject([
+      { lineIds: [0], price: 2.1 }, { lineIds: [1, 2], qty: 2 },
+    ]);
+  });
+
+  it('flags two amounts that disagree when lines are joined', () => {
+    expect(read('2 X 1,50', 'CONCOMBRE 2,00')).toMatchObject([
+      { name: 'concombre', price: 2, checked: false, reason: reasons.RATES_CLASH },
+    ]);
+  });
+});
