@@ -1,9 +1,13 @@
 // The page's entry: makes the modules in start-up order, the tables, then starts.
 import './styles.css';
 import { createCatalogue } from './model';
-import { Ticket } from './receipts';
+import { Ticket, createReceiptParser } from './receipts';
 import { FB } from './cloud';
-import { screens } from './pages';
+import {
+  bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs, screens, usePantryLinks,
+  ideasActions, ideasForms, ideasInputs, ideasChanges, plannerStandinActions, shoppingStandinActions, ownStandinActions,
+  results, shelfReset, tick, timerRunning,
+} from './pages';
 import { LICENCES, makeTable, start, useTables, wire } from './shell';
 import { mob, sidebar, useAccount } from './shell/drawer';
 import { installPhoneLayout } from './shell/phone-layout';
@@ -11,15 +15,21 @@ import { shellActions, useShellCalls } from './shell/shell-actions';
 import { useSaveHooks } from './model/save-hooks';
 
 createCatalogue();
+createReceiptParser();
 useSaveHooks({ rememberUnits: FB.rememberUnits });
 useAccount({ link: FB.link });
 useShellCalls({ account: FB.open });
 
+usePantryLinks({ lastBanner: Ticket.lastBanner });
+
 useTables({
-  actions: makeTable(Ticket.actions, shellActions),
-  forms: makeTable({ scanCheck: () => Ticket.commit() }),
-  inputs: [],
-  changes: [],
+  actions: makeTable(
+    Ticket.actions, shellActions, plannerStandinActions, shoppingStandinActions, ownStandinActions,
+    ideasActions, pantryActions, bulkActions,
+  ),
+  forms: makeTable({ scanCheck: () => Ticket.commit() }, pantryForms, ideasForms),
+  inputs: [...pantryInputs, ...ideasInputs],
+  changes: [...pantryChanges, ...ideasChanges],
 });
 
 wire({
@@ -29,6 +39,8 @@ wire({
   dispose: Ticket.dispose,
   dismiss: FB.dismiss,
   accountOpen: FB.panelOpen,
+  results,
+  shelfReset,
 });
 
 const licences = document.getElementById('licences');
@@ -36,8 +48,8 @@ if (licences) licences.textContent = LICENCES;
 
 start({
   boot: FB.boot,
-  tick: () => {},
-  timerRunning: () => false,
+  tick,
+  timerRunning,
   installPhoneLayout: () => installPhoneLayout({ avatarButton: FB.avatarButton }),
   installBridge: () => {},
 });

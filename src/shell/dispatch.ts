@@ -57,6 +57,19 @@ export function attach(doc: Document = document): void {
   doc.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') doc.body.classList.remove('drawer');
   });
+  doc.addEventListener('beforeinput', decimalComma, true);
+}
+
+/**
+ * French users type a decimal comma; a number field outside a French locale would silently
+ * drop it ("1,5" becoming 15). The comma goes in as the point every number field accepts.
+ */
+function decimalComma(event: Event): void {
+  const input = event as InputEvent;
+  const el = input.target as HTMLInputElement | null;
+  if (!el || el.tagName !== 'INPUT' || el.type !== 'number' || !input.data?.includes(',')) return;
+  input.preventDefault();
+  el.ownerDocument.execCommand('insertText', false, input.data.replace(/,/g, '.'));
 }
 
 /** Escape on the dialog closes it our way; a backdrop tap closes it unless it is a scan window. */

@@ -1,15 +1,15 @@
 // Icons of the page, by the names the screens use. Only the icons imported here are bundled.
 import {
-  Apple, BookOpen, Calendar, CalendarDays, CalendarPlus, Camera, Check, CheckCheck, ChefHat, ChevronDown,
+  Apple, BookOpen, Calendar, CalendarClock, CalendarDays, CalendarPlus, Camera, Check, CheckCheck, ChefHat, ChevronDown,
   ChevronLeft, ChevronRight, CircleAlert, CircleCheck, CircleHelp, Coffee, Ellipsis, Cookie, CookingPot, Copy, Download,
   FileText, Fish, Heart, History, House, Leaf, ListPlus, Menu, Milk, Moon, Package, Pencil, Plus, Printer,
   QrCode, Receipt, Refrigerator, Sandwich, Save, Scan, ScanLine, Search, Settings, Share2, ShoppingBasket,
   ShoppingCart, Shuffle, Snowflake, Sparkles, Sun, Timer, Trash2, Upload, UserRound, UsersRound, Utensils,
-  Wheat, Wine, X,
+  Wheat, Wine, X, NotebookPen, Lightbulb, Minus, ArrowRight, SlidersHorizontal, RotateCcw, Clock,
 } from 'lucide-static';
 
 export const ICONS: Readonly<Record<string, string>> = Object.freeze(Object.assign(Object.create(null), {
-  apple: Apple, 'book-open': BookOpen, calendar: Calendar, 'calendar-days': CalendarDays,
+  apple: Apple, 'book-open': BookOpen, calendar: Calendar, 'calendar-clock': CalendarClock, 'calendar-days': CalendarDays,
   'calendar-plus': CalendarPlus, camera: Camera, check: Check, 'check-check': CheckCheck, 'chef-hat': ChefHat,
   'chevron-down': ChevronDown, 'chevron-left': ChevronLeft, 'chevron-right': ChevronRight,
   'circle-alert': CircleAlert, 'circle-check': CircleCheck, 'circle-help': CircleHelp, coffee: Coffee,
@@ -21,6 +21,8 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze(Object.assi
   'shopping-basket': ShoppingBasket, 'shopping-cart': ShoppingCart, shuffle: Shuffle, snowflake: Snowflake,
   sparkles: Sparkles, sun: Sun, timer: Timer, 'trash-2': Trash2, upload: Upload, 'user-round': UserRound,
   'users-round': UsersRound, utensils: Utensils, wheat: Wheat, wine: Wine, x: X,
+  'notebook-pen': NotebookPen, lightbulb: Lightbulb, minus: Minus, 'arrow-right': ArrowRight,
+  'sliders-horizontal': SlidersHorizontal, 'rotate-ccw': RotateCcw, clock: Clock,
 }));
 
 const inner = (svg: string): string =>

@@ -69,16 +69,16 @@ describe('navigation', () => {
   it('makes the screen and the bottom bar inert while the drawer is open on a phone', async () => {
     const { page, context } = await openPage(browser, { width: 390, height: 844 });
     expect(await inert(page, '#side')).toBe(true);
-    await page.getByRole('button', { name: 'Plus' }).click();
+    await page.getByRole('button', { name: 'Plus', exact: true }).click();
     expect([await inert(page, '#root'), await inert(page, '#phoneNav'), await inert(page, '#side')]).toEqual([true, true, false]);
     expect(await page.locator('#side [title="Fermer le menu"]').isVisible()).toBe(true);
     await page.mouse.click(370, 400);
     expect(await page.evaluate(() => document.body.classList.contains('drawer'))).toBe(false);
     expect(await inert(page, '#root')).toBe(false);
-    await page.getByRole('button', { name: 'Plus' }).click();
+    await page.getByRole('button', { name: 'Plus', exact: true }).click();
     await page.keyboard.press('Escape');
     expect(await page.evaluate(() => document.body.classList.contains('drawer'))).toBe(false);
-    await page.getByRole('button', { name: 'Plus' }).click();
+    await page.getByRole('button', { name: 'Plus', exact: true }).click();
     await page.setViewportSize({ width: 1280, height: 860 });
     await expect.poll(() => inert(page, '#root')).toBe(false);
     expect([await inert(page, '#phoneNav'), await inert(page, '#side')]).toEqual([false, false]);

@@ -1,0 +1,114 @@
+// Idea screens in Chromium: the home results for the built-in book and for a catalogue of 5000
+// recipes against 1000 lots, and one keystroke of the search field (target under 50 ms).
+import { createServer } from 'vite';
+import { chromium } from 'playwright-core';
+import core from '../src/data/foods/core.json';
+import { chromiumPath } from '../test/e2e/browser';
+import { ms } from './median';
+
+let seed = 11;
+const random = () => {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return seed / 2147483648;
+};
+const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+const FOODS = Object.values(core.cats).flat() as string[];
+const TYPES = ['Plat', 'Plat', 'Entrée', 'Dessert', 'Petit déjeuner'];
+
+// Catalogue records as an install would put them in the book: cloud ids, chapters and families.
+const catalogue = Array.from({ length: 5000 }, (_, i) => {
+  const ings: Record<string, number> = {};
+  const size = 3 + Math.floor(random() * 7);
+  while (Object.keys(ings).length < size) ings[pick(FOODS)] = Math.round(random() * 400) / 2 + 0.5;
+  const [a, b] = Object.keys(ings);
+  return {
+    id: 's' + (0xa00000 + i).toString(16).padStart(24, '0'), name: `${a[0].toUpperCase()}${a.slice(1)} et ${b} ${i}`, type: pick(TYPES),
+    level: 1 + Math.floor(random() * 4), cost: 1 + Math.floor(random() * 3), min: 10 + Math.floor(random() * 120), veg: random() < 0.3,
+    tip: '', ings, steps: ['Cuire 10 min.'], chapter: `Chapitre ${i % 12}`, family: `Famille ${i % 40}`,
+  };
+});
+const pad = (n: number) => String(n).padStart(2, '0');
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const stock = Array.from({ length: 1000 }, (_, i) => ({
+  id: 'ul' + i.toString(36), name: pick(FOODS), qty: Math.round(random() * 1000) + 1,
+  date: random() < 0.6 ? day(Math.floor(random() * 20) - 3) : '', place: 'Placard',
+}));
+
+// The dev server serves the page's own modules, so the bench reaches the same book and state as the page.
+const server = await createServer({ logLevel: 'silent', server: { host: '127.0.0.1', port: 0, hmr: false } });
+await server.listen();
+const address = server.httpServer!.address();
+const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 5173}/`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+try {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  await page.goto(url);
+  await page.waitForFunction(() => document.querySelector('#results .cards'));
+
+  const measure = (label: string, cold: boolean) =>
+    page.evaluate(
+      async ({ cold }) => {
+        const ideas: typeof import('../src/pages/ideas') = await import(/* @vite-ignore */ String('/src/pages/ideas.ts'));
+        const search: typeof import('../src/pages/search') = await import(/* @vite-ignore */ String('/src/pages/search.ts'));
+        const times: number[] = [];
+        for (let i = 0; i < 17; i++) {
+          if (cold) search.forgetVerdicts();
+          const t = performance.now();
+          ideas.results();
+          void document.body.offsetHeight;
+          times.push(performance.now() - t);
+        }
+        times.sort((a, b) => a - b);
+        return times[8];
+      },
+      { cold },
+    ).then((t) => console.log(`${label}: ${ms(t)}`));
+
+  const keystroke = (label: string) =>
+    page.evaluate(async () => {
+      const q = document.getElementById('q') as HTMLInputElement;
+      const times: number[] = [];
+      for (let i = 0; i < 21; i++) {
+        q.value = i % 2 ? 'pomme' : 'pomm';
+        const t = performance.now();
+        q.dispatchEvent(new Event('input', { bubbles: true }));
+        void document.body.offsetHeight;
+        times.push(performance.now() - t);
+      }
+      q.value = '';
+      q.dispatchEvent(new Event('input', { bubbles: true }));
+      times.sort((a, b) => a - b);
+      return times[10];
+    }).then((t) => console.log(`${label}: ${ms(t)}`));
+
+  await measure('home results, built-in book, empty stock, verdicts computed', true);
+  await measure('home results, built-in book, empty stock, verdicts cached', false);
+  await keystroke('one keystroke of the search, built-in book');
+
+  await page.evaluate(
+    async ({ catalogue, stock }) => {
+      const book: typeof import('../src/model/book') = await import(/* @vite-ignore */ String('/src/model/book.ts'));
+      const household: typeof import('../src/model/household') = await import(/* @vite-ignore */ String('/src/model/household.ts'));
+      const search: typeof import('../src/pages/search') = await import(/* @vite-ignore */ String('/src/pages/search.ts'));
+      book.fillBook(catalogue as never);
+      household.S.stock = stock as never;
+      search.forgetVerdicts();
+    },
+    { catalogue, stock },
+  );
+  await measure('home results, 5000 recipes × 1000 lots, verdicts computed', true);
+  await measure('home results, 5000 recipes × 1000 lots, verdicts cached', false);
+  await keystroke('one keystroke of the search, 5000 recipes × 1000 lots (target under 50 ms)');
+  await page.evaluate(async () => {
+    const state: typeof import('../src/shell/page-state') = await import(/* @vite-ignore */ String('/src/shell/page-state.ts'));
+    state.page.F.stock = 'all';
+  });
+  await measure('in-stock view, 5000 recipes × 1000 lots, verdicts cached', false);
+} finally {
+  await browser.close();
+  await server.close();
+}
