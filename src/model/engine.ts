@@ -51,8 +51,9 @@ const DAY = 86400000;
 /**
  * Rounding of every engine sum, difference and portion to 7 decimals, halves away from zero, on
  * the exact stored value. Below 1e6 the product x × 1e7 is off by less than 0.002, so when its
- * fraction is clear of one half the nearest multiple is the one the exact rounding gives; near
- * a half, and for large values, the exact rounding decides.
+ * fraction is clear of one half the nearest multiple is the one the exact rounding gives, and the
+ * correctly rounded quotient k / 1e7 is the number its decimal text reads as; near a half, and for
+ * large values, the exact rounding decides.
  */
 function clean(x: number): number {
   if (Number.isInteger(x)) return x === 0 ? 0 : x;

@@ -44,8 +44,10 @@ describe('the built-in recipe book', () => {
       for (const [name, qty] of ings) {
         expect(base.has(name) && (coreFoods.has(name) || PACK_UNITS.has(name)), `${r.id}: ${name}`).toBe(true);
         expect(Number.isFinite(qty) && qty > 0 && qty <= 5000, `${r.id}: ${name}`).toBe(true);
-        // Counted units come whole, or as halves (half a lemon, half a cucumber).
-        if (base.get(name) !== 'g' && base.get(name) !== 'ml') expect(Number.isInteger(qty * 2), `${r.id}: ${name}`).toBe(true);
+        // Counted units come whole, or as halves (half a lemon, half a cucumber); a large count or a
+        // tiny weight betrays a quantity written in the wrong unit.
+        if (base.get(name) !== 'g' && base.get(name) !== 'ml') expect(Number.isInteger(qty * 2) && qty <= 12, `${r.id}: ${name}`).toBe(true);
+        else expect(qty, `${r.id}: ${name}`).toBeGreaterThanOrEqual(0.5);
       }
     }
   });
@@ -67,7 +69,7 @@ describe('the built-in recipe book', () => {
       }
       // The cooking timer reads durations written as digits and " min".
       expect(r.steps.some((s) => /\d+ min\b/.test(s)), r.id).toBe(true);
-      expect(r.steps.join(' '), r.id).not.toMatch(/\d+ ?(minutes|mn)\b/);
+      expect(r.steps.join(' '), r.id).not.toMatch(/\bminutes?\b|\d+ ?mn\b/);
     }
   });
 

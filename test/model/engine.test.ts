@@ -40,6 +40,19 @@ describe('match', () => {
     const values = [1.00000005, 2.00000005, 1.5e-7, 2.5e-7, 0.30000000000000004, 123456.78912345, 999999.99999995, 3e6 + 1e-8];
     const random = seeded(7);
     for (let i = 0; i < 2000; i++) values.push(Math.round(random() * 1e9) / 10 ** (1 + (i % 12)));
+    // Exact ties at the seventh decimal (odd multiples of 1/256) go away from zero; their neighbours do not tie.
+    const bits = new Float64Array(1);
+    const word = new BigInt64Array(bits.buffer);
+    const next = (x: number, step: bigint) => {
+      bits[0] = x;
+      word[0] += step;
+      return bits[0];
+    };
+    for (let i = 0; i < 500; i++) {
+      const tie = Math.floor(random() * 999999) + (2 * Math.floor(random() * 128) + 1) / 256;
+      values.push(tie, next(tie, 1n), next(tie, -1n));
+    }
+    expect(round7(0.00390625)).toBe(0.0039063);
     for (const v of values) expect(Engine.match(recipe('x', { sucre: v }), 2, [], TODAY).needs[0].qty, String(v)).toBe(round7(v));
   });
 
@@ -170,10 +183,15 @@ describe('generate', () => {
 
   it('reserves the stock for planned meals with every recipe and keeps only full ones on request', () => {
     const stock = [lot('poulet', 300), lot('riz', 150), lot('cabillaud', 300)];
-    const planned = [meal('m1', add(TODAY, 1))];
+    // The meal after the last slot reserves nothing.
+    const planned = [meal('m1', add(TODAY, 1)), meal('m3', add(TODAY, 2))];
     const target = [{ date: add(TODAY, 1), slot: 2 as const }];
-    const out = Engine.generate([mains[1], mains[2]], planned, stock, TODAY, target, 2, zero, mains, true);
+    let draws = 0;
+    const counting = () => (draws++, 0);
+    const out = Engine.generate([mains[1], mains[2]], planned, stock, TODAY, target, 2, counting, mains, true);
     expect(out.map((m) => m.rid)).toEqual(['m3']);
+    // Only the candidate that passed the filter drew a number.
+    expect(draws).toBe(1);
     expect(Engine.generate([mains[1]], planned, stock, TODAY, target, 2, zero, mains, true)).toEqual([]);
   });
 
