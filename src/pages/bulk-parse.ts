@@ -46,8 +46,9 @@ const TRAIL_WORDS = ['kg', 'gr', 'g', 'ml', 'cl', 'l', 'pièces', 'pièce', 'pce
 // Amount first: "100 g d’emmental", "100g farine", "2 gros oignons" (a word glued to the next is no measure).
 const LEADING = new RegExp(String.raw`^${AMOUNT}\s*(?:(${LEAD_WORDS.join('|')})(?=\s))?\s+(?:de\s+|d['’]\s*)?(.+)$`, 'u');
 // Amount last: "farine 500 g", "œufs x6", "lait : 1.5 l". An "x" ending a word ("noix 200 g") stays in
-// the name: it separates only after a blank or right before the amount.
-const TRAILING = new RegExp(String.raw`^(.+?)\s*(?:(?<=\s)[x×]\s*|[x×](?=\d)|:\s*|\s+)${AMOUNT}\s*(${TRAIL_WORDS.join('|')})?$`, 'u');
+// the name: it separates only after a blank or right before the amount. No two blank runs may
+// touch, or a long run of blanks makes the search cubic and freezes the page.
+const TRAILING = new RegExp(String.raw`^(.+?)(?:\s*:\s*|\s+[x×]\s*|[x×](?=\d)|\s+)${AMOUNT}\s*(${TRAIL_WORDS.join('|')})?$`, 'u');
 
 /** The measure of a measure word, from its first letters. */
 function measureOf(word: string): Measure {

@@ -39,7 +39,7 @@ function entry(key: TabKey, label: string, icon: string): Markup {
 
 function suggestion(): Markup {
   const soon = stockInfo().length;
-  const arrow = ic('chevron-right', 18);
+  const arrow = ic('arrow-right', 18);
   let title: string, text: string, action: string, label: string;
   if (soon > 0) {
     title = 'À utiliser bientôt';

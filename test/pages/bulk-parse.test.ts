@@ -75,7 +75,9 @@ describe('reading an item', () => {
     ['dessert 2', ['dessert', 2, 'pièce', false, false]],
     ['2 dés de jambon', ['dés de jambon', 2, 'g', false, false]],
     ['2 delices', ['delices', 2, 'pièce', false, false]],
-  ])('%s', (item, expected) => {
+    ['a long run of blanks without an amount', ['sel fin', '', 'g', false, false], `sel${' '.repeat(4000)}fin`],
+    ['a long run of blanks before the amount', ['farine', 500, 'g', false, true], `farine${' '.repeat(4000)}500 g`],
+  ] as [string, unknown[], string?][])('%s', (label, expected, item = label) => {
     expect(read(item)).toEqual(expected);
   });
 

@@ -152,6 +152,9 @@ describe('the equivalent panel', () => {
     fill('farine', '1', 'kg');
     choose(select('unit'), 'pièce');
     type(field('equiv'), '500');
+    choose(select('unit'), 'tranche');
+    expect([shown('equivPanel'), field('equiv').value]).toEqual([true, '']);
+    type(field('equiv'), '500');
     choose(select('unit'), 'kg');
     expect(shown('equivPanel')).toBe(false);
     choose(select('unit'), 'tranche');
