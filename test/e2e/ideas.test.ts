@@ -152,11 +152,19 @@ describe('the phone header', () => {
     expect(await header.locator('[data-a="scan"] .scanLabel').textContent()).toBe('Scanner');
     expect(await header.locator('[data-a="scan"] .scanLabel').isVisible()).toBe(true);
     expect(await page.locator('#q').getAttribute('placeholder')).toBe('Recette, ingrédient ou n°…');
-    expect(await page.locator('.searchBar [data-a="addStock"]').textContent()).toBe('Ajouter');
+    const add = page.locator('.searchBar [data-a="addStock"]');
+    expect([await add.textContent(), await add.getAttribute('aria-label'), await add.getAttribute('title')]).toEqual(['Ajouter', 'Ajouter un ingrédient au garde-manger', 'Ajouter un ingrédient']);
+    expect(await page.locator('.searchBar [data-a="persons"], .searchBar [data-a="scan"]').count()).toBe(0);
     await page.setViewportSize({ width: 1280, height: 844 });
     await expect.poll(() => page.locator('.searchBar .actions > *').evaluateAll((els) => els.map((b) => b.getAttribute('data-a')))).toEqual(['persons', 'scan', 'addStock']);
     expect(await page.locator('#q').getAttribute('placeholder')).toBe('Rechercher une recette ou un ingrédient…');
     expect(await page.locator('.searchBar [data-a="addStock"]').textContent()).toBe('Ajouter un ingrédient');
+    expect(await page.locator('.scanLabel').isVisible()).toBe(false);
+    // Narrow again without a redraw: rearranged at once, the label not doubled.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => header.locator('[data-a="persons"], [data-a="scan"]').count()).toBe(2);
+    expect(await header.locator('[data-a="scan"] .scanLabel').count()).toBe(1);
+    expect(await page.locator('#q').getAttribute('placeholder')).toBe('Recette, ingrédient ou n°…');
     await context.close();
   });
 });

@@ -44,8 +44,15 @@ describe('the recipe dialog', () => {
     const { page, context } = await openPage(browser);
     await openRecipe(page, 'Blanquette de veau à l’ancienne');
     const two = (await amounts(page)).map(amount);
+    // Scroll the dialog so that the stepper is at its top: the redraw keeps that position.
+    const top = await page.locator('#modal').evaluate((d) => {
+      d.querySelector('.stepper')!.scrollIntoView({ block: 'start' });
+      return d.scrollTop;
+    });
+    expect(top).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Une personne de plus' }).click();
     await expect.poll(() => page.locator('.stepper span').textContent()).toBe('3 pers.');
+    expect(await page.locator('#modal').evaluate((d) => d.scrollTop)).toBe(top);
     const three = (await amounts(page)).map(amount);
     expect(three.length).toBe(two.length);
     three.forEach((q, i) => expect(q).toBeCloseTo(two[i] * 1.5, 6));

@@ -4,7 +4,7 @@ import { BOOK, KEY, S } from '../../src/model';
 import { randomPick } from '../../src/pages/ideas';
 import { view } from '../../src/pages/recipe-state';
 import { page } from '../../src/shell/page-state';
-import { $, $$, cardIds, choose, dialog, inDays, lot, mountIdeas, own, press, submit, text, toastText, type } from './ideas-fixture';
+import { $, $$, cardIds, choose, click, dialog, inDays, lot, mountIdeas, own, press, submit, text, toastText, type } from './ideas-fixture';
 
 const heading = () => text('.resultsHead h2');
 const count = () => text('.resultsHead .n');
@@ -33,9 +33,12 @@ describe('the home screen', () => {
     mountIdeas();
     const shown = () => text('.hero h2');
     const names = ['a01', 'f01', 'b06'].map((id) => BOOK.find((r) => r.id === id)!.name);
+    // The first dish, without a published photo, stands on the home background.
+    expect($('.hero .heroBg').getAttribute('src')).toBe('local/hero0.webp');
     press('slide', '-1');
     expect(page.heroIndex).toBe(5);
     expect(shown()).toBe(names[5 % 3]);
+    expect($('.hero .heroBg').getAttribute('src')).toBe('local/b06.webp');
     press('slideTo', '1');
     expect(shown()).toBe(names[1]);
     expect($('.heroNav .dot.on').getAttribute('aria-label')).toBe('Suggestion 2');
@@ -246,6 +249,12 @@ describe('favourites and own recipes', () => {
     expect(text('#side [data-v="fav"] .count')).toBe('1');
     press('fav', 'a01');
     expect([toastText(), S.fav]).toEqual(['Retiré des favoris.', []]);
+    // From the recipe dialog: its heart and the card's behind it, the grid left as it was.
+    const grid = $('.cards');
+    press('recipe', 'a01');
+    click($('#modal [data-a="fav"]'));
+    expect($$('[data-a="fav"][data-v="a01"]').map((b) => b.title)).toEqual(['Retirer des favoris', 'Retirer des favoris']);
+    expect([$('.cards'), dialog().open, S.fav]).toEqual([grid, true, ['a01']]);
   });
 
   it('lists favourites and drops one at once from their screen', () => {

@@ -54,6 +54,9 @@ describe('the recipe dialog', () => {
     const r = book('umille0153');
     expect(text('#modal .kind')).toBe(`N° 0153 · ${r.family}${r.veg ? ' · Végétarien' : ''}`);
     expect(text('#modal .illustration')).toBe('Photo d’illustration générée');
+    // A classic recipe listed among the generated illustrations is marked too, without a number.
+    recipe('g15');
+    expect([text('#modal .kind').startsWith('N°'), $$('#modal .illustration').length]).toEqual([false, 1]);
     recipe('a01');
     expect([text('#modal .kind'), $$('#modal .illustration').length]).toEqual(['Plat', 0]);
     expect($$('#modal .recipeTools [data-a]').map((b) => b.dataset.a)).toEqual(['start', 'planIt', 'fav', 'printRecipe']);

@@ -44,6 +44,7 @@ describe('the search query', () => {
     ['tomates', 'Salade de tomate', true],
     ['gâteaux', 'Gâteau basque', true],
     ['riz', 'Poêlée de ris de veau', false],
+    ['ris', 'Riz au lait', false],
     ['de la', 'Potage', true],
     ['TOMATE   cerise', 'Tomate cerise rôtie', true],
   ])('%s against %s: %s', (typed, name, found) => {
