@@ -1,7 +1,8 @@
 // How French supermarket receipts print a food's label, food by food, in matching order: a
 // particular product comes before its plain food. Forms stand in a label key as whole words.
 // Notation (src/receipts/word-rules.ts): sac[s] optional letters, [de] optional words,
-// a/b alternatives for one word, !vert not followed by that word, ^ and $ the key's start and end.
+// a/b alternatives for one word, !vert not followed by that word, # a digit,
+// ^ and $ the key's start and end.
 
 export type LabelPattern = readonly [food: string, forms: readonly string[]];
 
@@ -45,8 +46,8 @@ export const RECEIPT_LABELS: readonly LabelPattern[] = [
   ['farine de pois chiches', ['farine/far/fne [de] pois chiche[s]/ch']],
   ['sucre glace', ['sucre/suc/sucr/scr glace']],
   ['chocolat au lait', ['chocolat/chocol/choco/choc [au] lait', 'tablette/tabl/tab choc/chocolat [au] lait']],
-  ['farine', ['far [de] ble/t45/t55/t65']],
-  ['pomme de terre', ['p d t', 'pdterre', 'pdt', 'p[om[me]][s] d[e] t[er[re]]', 'pomme[s] terre', 'pomme[s] d t[erre]', 'patate[s] !douce']],
+  ['farine', ['far [de] ble/t45/t55/t65 !noir']],
+  ['pomme de terre', ['p d t', 'pdterre', 'pdt', 'p[om[me]][s] d[e] t[er[re]]', 'pomme[s] terre', 'pomme[s] d t[erre]', 'patate[s] !douce[s]/dce']],
   ['patate douce', ['patate[s]/pat douce[s]/dce']],
   ['tomates cerises', ['tom/tomate/tomates cerise[s]/cer/cocktail']],
   ['tomates concassées', ['tom/tomate/tomates concassee[s]/concas/conc', 'concasse[e] [de] tomate[s]', 'tomate[s] en des']],
@@ -71,7 +72,11 @@ export const RECEIPT_LABELS: readonly LabelPattern[] = [
   ['jambon cru', ['jambon/jamb/jbn/jbon cru[s]', 'jambon/jamb sec', 'jambon/jamb [de] pays']],
   ['jambon', ['jamb[on]', 'jbn', 'jmb', 'jbon']],
   ['lardons', ['lardon[s]', 'lardons fumes/nature/natures']],
-  ['bœuf haché', ['[st/sts/steak/steaks/bf/boeuf/boeufs/vian/viande] hach/hache/haches/hachee/hachees/hch [de boeuf]']],
+  ['bœuf haché', [
+    // Chopped herbs and onions are hache too: without a meat word, hache must begin the label.
+    '^[#[#]] hach/hache/haches/hachee/hachees/hch [de boeuf]',
+    'st/sts/steak/steaks/bf/boeuf/boeufs/vbf/vian/viande hach/hache/haches/hachee/hachees/hch [de boeuf]',
+  ]],
   ['bœuf à braiser', ['boeuf/bf [a] braiser/braise/mijoter', 'viande [a] braiser', 'boeuf/bf pot au feu']],
   ['steak de bœuf', ['steak[s]/stk/stck/steack [de] boeuf/bf', 'steak[s] !tartare/de/d/vegetal/vegetaux/soja', 'bifteck[s]', 'biftek[s]']],
   ['poulet', ['poulet[s]', 'poulet ferm', 'plt', 'pout/pouet/poult', 'blanc[s] [de] poul', 'fil/filet/esc/escalope [de] poul']],
@@ -95,7 +100,7 @@ export const RECEIPT_LABELS: readonly LabelPattern[] = [
   ['noix de cajou', ['noix [de] cajou', 'cajou !grille/grillee/grillees/grilles/sale/salee/salees/sales']],
   ['noix de coco râpée', ['noix [de] coco rapee', 'coco rapee/rap']],
   ['bouillon de légumes', ['bouillon/bouill/bouil/bou [de/aux/au] legume[s]/legum/leg']],
-  ['bouillon de volaille', ['bouillon/bouill/bouil/bou [de] volaille/vol/poule/poulet']],
+  ['bouillon de volaille', ['bouillon/bouill/bouil/bou [de] volaille/vol/poule']],
   ['oignon', ['oignon[s]', 'ognon[s]', 'oign', 'oig']],
   ['carotte', ['carotte[s] !rapee/rapees', 'carot', 'carrotte[s]', 'crtt']],
   ['baguette', ['baguette[s]/baguet/bague/bagu !viennoise/precuite']],

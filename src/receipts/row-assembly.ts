@@ -35,7 +35,7 @@ export function assembleRow(article: Article, foods: RowFoods): ReceiptRow | nul
   let review = article.review;
 
   // Name.
-  const name = food ?? article.key.split(' ').filter((w) => !/^\d+$/.test(w)).join(' ').trim().slice(0, 65);
+  const name = food ?? article.key.split(' ').filter((w) => !/^\d+$/.test(w)).join(' ').slice(0, 65).trim();
   if (!foods.validName(name)) return null;
 
   // Unit, tick, reason.

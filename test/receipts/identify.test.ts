@@ -21,6 +21,9 @@ describe('food identification', () => {
     ['cr liq', 'crème liquide'], ['creme epaisse', 'crème fraîche'], ['st hache 5', 'bœuf haché'], ['pdt grenaille', 'pomme de terre'],
     ['patate douce', 'patate douce'], ['patates', 'pomme de terre'], ['tomates grappe', 'tomate'], ['beurre 1 2 sel', 'beurre demi-sel'],
     ['beurre doux', 'beurre'], ['spaghetti', 'pâtes'], ['pink lady', 'pomme'], ['thon', 'thon en boîte'], ['thon albacore', 'thon en boîte'],
+    ['patates douces bio', 'patate douce'], ['patate dce', 'patate douce'], ['far ble noir', 'farine de sarrasin'],
+    ['hache 5 mg', 'bœuf haché'], ['2 hache', 'bœuf haché'], ['pur boeuf hache', 'bœuf haché'], ['persil hache', 'persil'],
+    ['oignons haches surgeles', 'oignon'],
     ['evian', 'eau'], ['chipolatas', 'saucisse'], ['poulet fermier', 'poulet'], ['plt label rouge', 'poulet'],
     // the dictionary, longest key first, with plurals
     ['radis roses', 'radis'], ['haricots blancs tomate', 'haricots blancs'], ['carottes rapees bio', 'carottes râpées'],

@@ -70,8 +70,9 @@ describe('quantities', () => {
   });
 
   it('cuts names to 65 characters and drops an article whose name is refused', () => {
-    const long = row(`${'ABCDEFGHIJ '.repeat(8)}2,00`);
-    expect(long.name.length).toBeLessThanOrEqual(65);
+    // The 65th character is a blank: the cut name is trimmed.
+    const long = row(`${'ABCDEFGHIJKL '.repeat(6)}2,00`);
+    expect(long.name).toBe('abcdefghijkl '.repeat(5).trim());
     expect(long.name.endsWith(' ')).toBe(false);
     expect(P.parse('__ 2,00\n12 345 2,00')).toEqual([]);
   });
