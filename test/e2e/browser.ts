@@ -57,3 +57,10 @@ export async function openPage(
   await page.goto(baseUrl());
   return { context, page, errors };
 }
+
+/** The date n days from today, YYYY-MM-DD in local time. */
+export function inDays(n: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}

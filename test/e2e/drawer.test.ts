@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPage } from './browser';
+import { inDays, launch, openPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,12 +28,6 @@ function stateWithLots(dates: string[]) {
     stock: dates.map((date, i) => ({ id: 'ul' + i, name: 'tomate', qty: 2, date, place: 'Réfrigérateur' })),
   });
 }
-
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 describe('navigation', () => {
   it('reaches every screen through the drawer on a wide window', async () => {

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { add, today } from '../../src/model/dates';
-import { S, initial, replaceState } from '../../src/model/household';
-import { usePlatform } from '../../src/model/platform';
+export { $, $$, choose, click, dialog, inDays, lot, press, submit, text, toastText, type } from '../dom-page';
+import { $$, click, freshPage } from '../dom-page';
+import { S } from '../../src/model/household';
 import type { Recipe, StockLot } from '../../src/model/types';
 import { browse, results } from '../../src/pages/ideas';
 import { ideasActions, ideasChanges, ideasForms, ideasInputs } from '../../src/pages/ideas-tables';
@@ -16,8 +15,6 @@ import { go, wire } from '../../src/shell/shell';
 import { shellActions } from '../../src/shell/shell-actions';
 import { makeTable, type ActionTable } from '../../src/shell/tables';
 
-const body = readFileSync('index.html', 'utf8').match(/<body>([\s\S]*)<\/body>/)![1].replace(/<script[\s\S]*?<\/script>/g, '');
-
 /** Actions served by other screens, recorded. */
 export const elsewhere: [string, string][] = [];
 const others: ActionTable = Object.fromEntries(
@@ -29,14 +26,7 @@ const others: ActionTable = Object.fromEntries(
  * and the household data given. Other screens are their headings only.
  */
 export function mountIdeas(tab: 'home' | 'fav' | 'mine' = 'home', setup: (s: typeof S) => void = () => {}) {
-  document.body.className = '';
-  document.body.innerHTML = body;
-  const store = new Map<string, string>();
-  usePlatform({
-    store: () => ({ getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v), removeItem: (k) => void store.delete(k) }),
-    warn: () => {},
-  });
-  replaceState(initial());
+  const store = freshPage();
   elsewhere.length = 0;
   Object.assign(view, { detailR: '', dp: 2, linked: '', stepIdx: 0, endTime: 0 });
   useTables({
@@ -55,27 +45,6 @@ export function mountIdeas(tab: 'home' | 'fav' | 'mine' = 'home', setup: (s: typ
   return store;
 }
 
-export function click(el: Element | null): void {
-  if (!el) throw new Error('nothing to click');
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-}
-
-export const $ = <E extends Element = HTMLElement>(selector: string): E => {
-  const el = document.querySelector<E>(selector);
-  if (!el) throw new Error(`nothing matches ${selector}`);
-  return el;
-};
-export const $$ = (selector: string): HTMLElement[] => [...document.querySelectorAll<HTMLElement>(selector)];
-export const text = (selector: string): string => $(selector).textContent ?? '';
-export const toastText = (): string => document.getElementById('toasts')!.textContent ?? '';
-export const dialog = (): HTMLDialogElement => document.getElementById('modal') as HTMLDialogElement;
-
-/** Clicks the first element carrying that action (and value, when given). */
-export function press(action: string, value?: string): void {
-  const selector = value === undefined ? `[data-a="${action}"]` : `[data-a="${action}"][data-v="${CSS.escape(value)}"]`;
-  click($(selector));
-}
-
 /** Runs an action as a button of another screen would. */
 export function run(action: string, value = ''): void {
   const button = document.createElement('button');
@@ -84,27 +53,6 @@ export function run(action: string, value = ''): void {
   document.body.append(button);
   click(button);
   button.remove();
-}
-
-export function type(el: HTMLInputElement | HTMLTextAreaElement, value: string): void {
-  el.value = value;
-  el.dispatchEvent(new Event('input', { bubbles: true }));
-}
-
-export function choose(el: HTMLSelectElement, value: string): void {
-  el.value = value;
-  el.dispatchEvent(new Event('change', { bubbles: true }));
-}
-
-export function submit(id: string): void {
-  $(`form#${id}`).dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
-}
-
-export const inDays = (n: number): string => add(today(), n);
-
-let next = 0;
-export function lot(name: string, qty: number, more: Partial<StockLot> = {}): StockLot {
-  return { id: `ut${next++}`, name, qty, date: '', place: 'Placard', ...more };
 }
 
 export function own(id: string, name: string, ings: Record<string, number>, more: Partial<Recipe> = {}): Recipe {
