@@ -67,8 +67,10 @@ async function speed(label: string, ink: { ink?: number; paperTone?: number }, c
     let passes = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const b = await bare(photo.w, photo.h, pixels);
+      // The page transfers its photo buffer: the copy made for this round is not the reading's work.
+      const sent = request(deep);
       const t = performance.now();
-      const result = await read(request(deep));
+      const result = await read(sent);
       const spent = performance.now() - t;
       passes = result.passes;
       readings.push(spent);

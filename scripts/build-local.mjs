@@ -1,5 +1,5 @@
 // Builds the run-time assets of local/ from the installed packages; nothing is fetched.
-import { copyFileSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -37,7 +37,9 @@ export function unzipModels() {
     const source = require.resolve(`@tesseract.js-data/${lang}/4.0.0_best_int/${lang}.traineddata.gz`);
     const target = `${LOCAL}/${file}`;
     if (upToDate(source, target)) continue;
-    writeFileSync(target, gunzipSync(readFileSync(source)));
+    // Written aside then renamed, so an interrupted build never leaves a truncated model behind.
+    writeFileSync(`${target}.part`, gunzipSync(readFileSync(source)));
+    renameSync(`${target}.part`, target);
   }
 }
 

@@ -46,7 +46,7 @@ export function parseWords(tsv: string, image: Pick<EngineImage, 'margin' | 'W' 
   return out;
 }
 
-const good = (w: Word) => /[\p{L}\p{N}€]/u.test(w.s);
+const good = (w: Word) => /[\p{L}0-9€]/u.test(w.s);
 const digit = (w: Word) => /[0-9]/.test(w.s);
 const apart = (a: Word, b: Word) => a.x + a.w < b.x + 0.002 || a.x > b.x + b.w - 0.002;
 
@@ -99,7 +99,9 @@ export function readRows(tsv: string, image: Pick<EngineImage, 'margin' | 'W' | 
     .map(({ s }): PassRow => {
       const sorted = s.words.map((w, i) => ({ w, i })).sort((a, b) => a.w.x - b.w.x || a.i - b.i).map(({ w }) => w);
       // Specks, creases and the table strip at the paper's edge come out as marks before or after the print.
-      const first = sorted.findIndex(good);
+      let first = sorted.findIndex(good);
+      // ‘- 0,50’ alone on its line: the minus is the amount's sign, not a speck.
+      if (first > 0 && sorted[first - 1].s === '-' && /^[0-9]/.test(sorted[first].s)) first--;
       const last = sorted.length - 1 - [...sorted].reverse().findIndex(good);
       const words = sorted.slice(first, last + 1);
       const text = tidy(words.map((w) => w.s).join(' '));

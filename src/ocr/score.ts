@@ -3,7 +3,7 @@ import type { PassRow } from './types';
 import { amountRe, multiplication, quantityRe, suspicious } from './text-ops';
 
 const countTimesWeight = /[0-9]{1,2}\s*[X×]\s*[0-9]{2,4}\s*(?:G|ML)\b/i;
-const perUnitPrice = /(?:\bEUR|(?<=[\p{L}\p{N}])€)\s*\/\s*(?:KG|L)\b/iu;
+const perUnitPrice = /(?:\bEUR|(?<=[\p{L}0-9])€)\s*\/\s*(?:KG|L)\b/iu;
 // ‘4X1256G’: a count of 125 g whose G was also read as 6.
 const misreadWeight = /(?:^|\s)(?:[0-9]{1,2})?[X×][0-9]{2,3}[05][69]G\b/i;
 const threeLetters = /\p{L}{3}/u;

@@ -49,12 +49,14 @@ describe('combine', () => {
   });
 
   it.each([
-    ['a low confidence', row('PAIN 1,20', 0.1, 50)],
-    ['faint digits', row('PAIN 1,20', 0.1, 90, { numConf: 40 })],
-    ['a wrong multiplication', row('2 X 1.25 = 2.80', 0.1)],
-    ['a suspicious weight without quantity', row('SUCRE 10006 1,29', 0.1)],
-  ])('marks a line uncertain for %s', (_, r) => {
-    expect(combine([[r]])[0].uncertain).toBe(true);
+    ['a low confidence', row('PAIN 1,20', 0.1, 50), true],
+    ['faint digits', row('PAIN 1,20', 0.1, 90, { numConf: 40 }), true],
+    ['a wrong multiplication', row('2 X 1.25 = 2.80', 0.1), true],
+    ['a suspicious weight without quantity', row('SUCRE 10006 1,29', 0.1), true],
+    ['a misread weight beside its quantity', row('JAMBON 4X1256G 2,99', 0.1), false],
+    ['a checked multiplication', row('2 X 1.25 = 2.50', 0.1), false],
+  ])('tells whether a line is uncertain for %s', (_, r, want) => {
+    expect(combine([[r]])[0].uncertain).toBe(want);
   });
 
   it('keeps the chosen reading’s proposal and lists the other readings best first', () => {

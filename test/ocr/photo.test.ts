@@ -104,6 +104,8 @@ describe('tilt and straighten', () => {
     expect(tilt(image(800, 1200, () => 240))).toBe(0);
     expect(tilt(stripes(800, 1200, 0))).toBe(0);
     expect(tilt(stripes(800, 1200, Math.tan(rad(0.15))))).toBe(0);
+    // Its best lean, 0.45°, gains only about 1 % of energy over 0°.
+    expect(tilt(stripes(300, 1200, Math.tan(rad(0.45))))).toBe(0);
   });
 
   it.each([3, -2.5, 7])('finds rows leaning by %f°', (deg) => {

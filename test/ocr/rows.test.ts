@@ -57,6 +57,8 @@ describe('readRows', () => {
     ];
     expect(rows(words).map((r) => r.text)).toEqual(['TOTAL 27,31']);
     expect(rows(line(1, 100, 'PAIN = 1,20')).map((r) => r.text)).toEqual(['PAIN = 1,20']);
+    // A minus before an amount is its sign.
+    expect(rows(line(1, 100, '~ - 0,50')).map((r) => r.text)).toEqual(['- 0,50']);
   });
 
   it('proposes a decimal comma for a price that lost it after a quantity mark', () => {
