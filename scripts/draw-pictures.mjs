@@ -4,6 +4,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { mulberry32 } from './seeded.mjs';
 
 const QUALITY = 70;
 // Size of the picture being drawn; the tables cover it whole.
@@ -15,14 +16,7 @@ let H = 480;
 function seeded(text) {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  let a = h >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = mulberry32(h);
   next.range = (lo, hi) => lo + next() * (hi - lo);
   next.pick = (list) => list[Math.floor(next() * list.length)];
   return next;
