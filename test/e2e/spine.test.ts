@@ -55,6 +55,29 @@ describe('the page starts', () => {
     await context.close();
   });
 
+  it('survives optional stored fields of unexpected types on every screen', async () => {
+    const state = {
+      version: 1, p: 2,
+      stock: [{ id: 'ua1', name: 'tomate', qty: 2, date: '', place: 'Placard', viewUnit: 5, viewRatio: 'x', ticketKey: {}, ticketGroup: [] }],
+      meals: [], units: {}, fav: ['ur1'], wishes: [], checked: {}, log: [], notes: {}, veg: false, avoid: [],
+      extra: [{ id: 'ue1', name: 'lait', qty: 500, viewUnit: null, viewRatio: -1 }],
+      mine: [{
+        id: 'ur1', name: 'Soupe', type: 'Entrée', level: 1, cost: 1, min: 20, veg: true, tip: '', ings: { tomate: 2 },
+        steps: ['Cuire 10 min.'], chapter: 3, family: {}, displayUnits: 'kg', sourceRecipeId: 12,
+      }],
+    };
+    const { page, context, errors } = await openPage(browser, { storage: { [KEY]: JSON.stringify(state) } });
+    expect(await page.locator('#warn').isHidden()).toBe(true);
+    for (const entry of ['Garde-manger', 'Mes favoris', 'Mes recettes', 'Idées de repas']) {
+      await page.locator('#side .navItem', { hasText: entry }).click();
+      await page.waitForTimeout(50);
+    }
+    await page.locator('[data-a="recipe"][data-v="ur1"]').first().click();
+    await expect.poll(() => page.locator('#modal h2').first().textContent()).toBe('Soupe');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('runs under its content policy without eval and with inline styles only', async () => {
     const { page, context } = await openPage(browser);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
