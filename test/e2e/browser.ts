@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -31,11 +31,24 @@ export async function launch(extraArgs: string[] = []): Promise<Browser> {
 
 export const baseUrl = (): string => inject('baseUrl');
 
+/** One browser for the tests of a file, launched before them and closed after. */
+export function useBrowser(extraArgs: string[] = []): { current: Browser } {
+  const ref = {} as { current: Browser };
+  beforeAll(async () => {
+    ref.current = await launch(extraArgs);
+  });
+  afterAll(async () => {
+    await ref.current?.close();
+  });
+  return ref;
+}
+
 /** A fresh context and page, with the page's errors collected. */
 export async function openPage(
-  browser: Browser,
+  browserOrRef: Browser | { current: Browser },
   options: { width?: number; height?: number; storage?: Record<string, string> } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const browser = 'current' in browserOrRef ? browserOrRef.current : browserOrRef;
   const context = await browser.newContext({
     viewport: { width: options.width ?? 1280, height: options.height ?? 860 },
     locale: 'fr-FR',

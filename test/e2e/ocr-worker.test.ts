@@ -1,9 +1,9 @@
 // The recognition worker in Chromium, started from its fetched code under the page's own policy.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { policy } from '../../vite.config';
-import { baseUrl, launch } from './browser';
+import { baseUrl, useBrowser } from './browser';
 
 interface Check {
   messages: Record<string, unknown>[];
@@ -77,16 +77,10 @@ async function runCheck(page: Page, pagePolicy: string): Promise<Check> {
 }
 
 describe('the recognition worker in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   const open = async () => {
-    const context = await browser.newContext({ locale: 'fr-FR' });
+    const context = await browser.current.newContext({ locale: 'fr-FR' });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
