@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Engine, add, round7 } from '../../src/model';
 import type { Meal, Recipe, StockLot } from '../../src/model';
+import { mulberry32 } from '../../scripts/seeded.mjs';
 
 const TODAY = '2026-03-10';
 let next = 0;
@@ -14,17 +15,7 @@ const meal = (rid: string, date: string, more: Partial<Meal> = {}): Meal => ({
   id: 'um' + (next++).toString(36), rid, date, slot: 1, p: 2, done: false, ...more,
 });
 
-/** A small reproducible source (mulberry32). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const seeded = mulberry32;
 
 describe('match', () => {
   const omelette = recipe('b09', { œuf: 3 });
