@@ -1,13 +1,21 @@
-/** Matching form of a text: lower case, ligatures opened, accents dropped, other runs to one space. */
-export function norm(text: string): string {
+/** Lower case, œ and æ opened, accents dropped; nothing else changes. */
+export function fold(text: string): string {
   return String(text)
     .toLowerCase()
     .replace(/œ/g, 'oe')
     .replace(/æ/g, 'ae')
     .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[^a-z0-9]+/g, ' ')
-    .trim();
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
+/** Runs of anything but a–z and 0–9 become one space, trimmed. */
+export function label(text: string): string {
+  return String(text).replace(/[^a-z0-9]+/g, ' ').trim();
+}
+
+/** Matching form of a text: lower case, ligatures opened, accents dropped, other runs to one space. */
+export function norm(text: string): string {
+  return label(fold(text));
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
