@@ -9,6 +9,7 @@ export type * from './types';
 export { KEY, initial, S, replaceState } from './household';
 export { validate, INVALID, LIST_MAX, isAmount, personalUnitOk } from './validate';
 export { save, load, forgetRefused, ASIDE_KEY, LOAD_WARNING, SAVE_WARNING } from './storage';
+export { asideKey } from './refused';
 export { useSaveHooks } from './save-hooks';
 export { usePlatform } from './platform';
 export type { KeyValueStore, ModelPlatform } from './platform';

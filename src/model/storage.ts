@@ -2,15 +2,17 @@ import { KEY, S, initial, replaceState } from './household';
 import { store, warnLine } from './platform';
 import { pendingPurchases, purchases, rememberUnits } from './save-hooks';
 import { validate } from './validate';
+import { dropKept, keepAside, keptTexts } from './refused';
 
-/** Where a stored text that failed to load is kept until a backup is restored. */
-export const ASIDE_KEY = 'pivelo.v1.refused';
+export { ASIDE_KEY } from './refused';
 
 export const LOAD_WARNING = 'Lecture des données indisponible. Pensez à exporter vos données avant de quitter.';
 export const SAVE_WARNING = 'Enregistrement local indisponible. Exportez vos données dans Réglages avant de quitter.';
 
 /** Set when a refused text could not be moved aside: nothing may then write over it. */
 let guarded = false;
+/** Set while refused texts are kept aside: the load warning stays until a backup is restored. */
+let keeping = false;
 
 /** Drops ticks of foods no longer to buy in the ticked quantity, unless the list is incomplete. */
 function pruneTicks(): void {
@@ -27,28 +29,28 @@ export function save(): void {
     rememberUnits();
     pruneTicks();
     store().setItem(KEY, JSON.stringify(S));
-    warnLine('');
+    warnLine(keeping ? LOAD_WARNING : '');
   } catch {
     warnLine(SAVE_WARNING);
   }
 }
 
-/** Keeps a refused stored text under a second key without doubling what is stored. */
+/** Keeps a refused stored text after the earlier ones, or, failing that, leaves it in place untouched. */
 function setAside(text: string): void {
+  keeping = true;
   try {
-    const kv = store();
-    kv.setItem(ASIDE_KEY, text);
-    kv.removeItem(KEY);
+    keepAside(text);
   } catch {
     guarded = true;
   }
 }
 
-/** The start-up load: the stored state, or the defaults saved at once. */
+/** The start-up load: the stored state, or the defaults saved at once; warns while refused texts are kept. */
 export function load(): void {
   let text: string | null;
   try {
     text = store().getItem(KEY);
+    keeping = keptTexts().length > 0;
   } catch {
     guarded = true;
     warnLine(LOAD_WARNING);
@@ -63,16 +65,17 @@ export function load(): void {
   } catch {
     replaceState(initial());
     setAside(text);
-    warnLine(LOAD_WARNING);
   }
+  if (keeping) warnLine(LOAD_WARNING);
 }
 
-/** A restored backup replaces the state: the refused text is no longer needed. */
+/** A restored backup replaces the state: every refused text goes, and saving may write again. */
 export function forgetRefused(): void {
   guarded = false;
   try {
-    store().removeItem(ASIDE_KEY);
+    dropKept();
+    keeping = false;
   } catch {
-    // Nothing more to do: the restored state is saved by the caller.
+    // What could not be removed stays kept, and the warning with it.
   }
 }

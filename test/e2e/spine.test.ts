@@ -19,16 +19,18 @@ describe('the page starts', () => {
     await context.close();
   });
 
-  it('keeps a refused stored text and says so on the warning line', async () => {
-    const refused = '{"version":1,"p":"2"}';
-    const { page, context } = await openPage(browser, { storage: { [KEY]: refused } });
-    await expect.poll(() => page.locator('#warn').textContent()).toBe(
-      'Lecture des données indisponible. Pensez à exporter vos données avant de quitter.',
-    );
+  it('keeps every refused stored text and says so on the warning line at every start', async () => {
+    const warning = 'Lecture des données indisponible. Pensez à exporter vos données avant de quitter.';
+    const earlier = '{"version":1,"p":"2"}';
+    const refused = '{"version":1,"p":0}';
+    const { page, context } = await openPage(browser, { storage: { [KEY]: refused, [KEY + '.refused']: earlier } });
+    await expect.poll(() => page.locator('#warn').textContent()).toBe(warning);
     const kept = await page.evaluate(() => Object.values({ ...localStorage }));
-    expect(kept).toContain(refused);
+    expect(kept).toEqual(expect.arrayContaining([earlier, refused]));
     await page.reload();
-    expect(await page.evaluate(() => Object.values({ ...localStorage }))).toContain(refused);
+    expect(await page.evaluate(() => Object.values({ ...localStorage }))).toEqual(expect.arrayContaining([earlier, refused]));
+    expect(await page.locator('#warn').textContent()).toBe(warning);
+    expect(await page.locator('#warn').isVisible()).toBe(true);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  ASIDE_KEY, KEY, LOAD_WARNING, S, SAVE_WARNING, forgetRefused, initial, load, replaceState, save, usePlatform,
+  ASIDE_KEY, KEY, LOAD_WARNING, asideKey, S, SAVE_WARNING, forgetRefused, initial, load, replaceState, save, usePlatform,
   type KeyValueStore,
 } from '../../src/model';
 import { useSaveHooks } from '../../src/model/save-hooks';
@@ -103,3 +103,95 @@ describe('start-up load and save', () => {
     useSaveHooks({ pendingPurchases: () => 1, purchases: () => [] });
   });
 });
+
+describe('refused texts kept aside', () => {
+  // A text the landed release set aside alone: a state holding three lots, refused for its version.
+  const earlier = JSON.stringify({
+    ...initial(),
+    version: 2,
+    stock: ['riz', 'lait', 'tomate'].map((name, i) => ({ id: 'l' + i, name, qty: 1, date: '', place: 'placard' })),
+  });
+  const later = '{"version":1,"p":0}';
+
+  it('keeps every refused text, the earlier one untouched, and never the same text twice', async () => {
+    kv.setItem(ASIDE_KEY, earlier);
+    kv.setItem(KEY, later);
+    let model = await freshModule();
+    model.load();
+    expect(warning).toBe(LOAD_WARNING);
+    expect([kv.getItem(asideKey(1)), kv.getItem(asideKey(2))]).toEqual([earlier, later]);
+    expect(asideKey(2)).toBe('pivelo.v1.refused.2');
+    model.save();
+    expect(JSON.parse(kv.getItem(KEY)!).p).toBe(2);
+
+    kv.setItem(KEY, 'pas du JSON');
+    model = await freshModule();
+    model.load();
+    kv.setItem(KEY, later);
+    model = await freshModule();
+    model.load();
+    expect(kv.getItem(KEY)).toBeNull();
+    expect([1, 2, 3, 4].map((n) => kv.getItem(asideKey(n)))).toEqual([earlier, later, 'pas du JSON', null]);
+  });
+
+  it('leaves a text it cannot keep in place, saves nothing over it, and keeps the earlier ones', async () => {
+    kv.setItem(ASIDE_KEY, earlier);
+    kv.setItem(KEY, later);
+    kv.failWrites = true;
+    const model = await freshModule();
+    model.load();
+    expect(warning).toBe(LOAD_WARNING);
+    kv.failWrites = false;
+    model.S.p = 5;
+    model.save();
+    expect(warning).toBe(SAVE_WARNING);
+    expect(kv.getItem(KEY)).toBe(later);
+    expect([kv.getItem(asideKey(1)), kv.getItem(asideKey(2))]).toEqual([earlier, null]);
+  });
+
+  it('warns at every start while a text is kept, even after a good save, until a backup is restored', async () => {
+    kv.setItem(KEY, later);
+    let model = await freshModule();
+    model.load();
+    expect(warning).toBe(LOAD_WARNING);
+
+    warning = 'unset';
+    model = await freshModule();
+    model.load();
+    expect(warning).toBe(LOAD_WARNING);
+    expect(JSON.parse(kv.getItem(KEY)!).p).toBe(2);
+    model.S.p = 4;
+    model.save();
+    expect(JSON.parse(kv.getItem(KEY)!).p).toBe(4);
+    expect(warning).toBe(LOAD_WARNING);
+
+    model = await freshModule();
+    model.load();
+    expect([warning, model.S.p]).toEqual([LOAD_WARNING, 4]);
+
+    model.forgetRefused();
+    model.save();
+    expect(warning).toBe('');
+    expect(kv.getItem(ASIDE_KEY)).toBeNull();
+    model = await freshModule();
+    model.load();
+    expect([warning, model.S.p]).toEqual(['', 4]);
+  });
+
+  it('removes every kept text and lifts the guard once a backup is restored', async () => {
+    kv.setItem(ASIDE_KEY, earlier);
+    kv.setItem(asideKey(2), 'x');
+    kv.setItem(KEY, later);
+    kv.failWrites = true;
+    const model = await freshModule();
+    model.load();
+    kv.failWrites = false;
+    model.forgetRefused();
+    model.S.p = 6;
+    model.save();
+    expect(warning).toBe('');
+    expect(JSON.parse(kv.getItem(KEY)!).p).toBe(6);
+    expect([kv.getItem(asideKey(1)), kv.getItem(asideKey(2))]).toEqual([null, null]);
+  });
+});
+
