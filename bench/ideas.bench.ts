@@ -52,8 +52,8 @@ try {
   const measure = (label: string, cold: boolean) =>
     page.evaluate(
       async ({ cold }) => {
-        const ideas: typeof import('../src/pages/ideas') = await import(/* @vite-ignore */ String('/src/pages/ideas.ts'));
-        const search: typeof import('../src/pages/search') = await import(/* @vite-ignore */ String('/src/pages/search.ts'));
+        const ideas: typeof import('../src/pages/ideas/ideas') = await import(/* @vite-ignore */ String('/src/pages/ideas/ideas.ts'));
+        const search: typeof import('../src/pages/common/search') = await import(/* @vite-ignore */ String('/src/pages/common/search.ts'));
         const times: number[] = [];
         for (let i = 0; i < 17; i++) {
           if (cold) search.forgetVerdicts();
@@ -93,7 +93,7 @@ try {
     async ({ catalogue, stock }) => {
       const book: typeof import('../src/model/book') = await import(/* @vite-ignore */ String('/src/model/book.ts'));
       const household: typeof import('../src/model/household') = await import(/* @vite-ignore */ String('/src/model/household.ts'));
-      const search: typeof import('../src/pages/search') = await import(/* @vite-ignore */ String('/src/pages/search.ts'));
+      const search: typeof import('../src/pages/common/search') = await import(/* @vite-ignore */ String('/src/pages/common/search.ts'));
       book.fillBook(catalogue as never);
       household.S.stock = stock as never;
       search.forgetVerdicts();

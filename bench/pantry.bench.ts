@@ -59,7 +59,7 @@ await page.waitForFunction(() => performance.getEntriesByName('first-render').le
 // Plain script text: the bundler's helpers must not leak into code run in the page.
 const inPage = `(async () => {
   const [{ lots }, { S }, { save }, { page: state }, { go, render }] = await Promise.all([
-    import('/src/pages/pantry.ts'),
+    import('/src/pages/pantry/pantry.ts'),
     import('/src/model/household.ts'),
     import('/src/model/storage.ts'),
     import('/src/shell/page-state.ts'),

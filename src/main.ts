@@ -6,7 +6,7 @@ import { FB } from './cloud';
 import {
   bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs, screens, usePantryLinks,
   ideasActions, ideasForms, ideasInputs, ideasChanges, plannerStandinActions, shoppingStandinActions, ownStandinActions,
-  results, shelfReset, tick, timerRunning,
+  recipeActions, recipeForms, recipeInputs, results, shelfReset, tick, timerRunning,
 } from './pages';
 import { LICENCES, makeTable, start, useTables, wire } from './shell';
 import { mob, sidebar, useAccount } from './shell/drawer';
@@ -25,10 +25,10 @@ usePantryLinks({ lastBanner: Ticket.lastBanner });
 useTables({
   actions: makeTable(
     Ticket.actions, shellActions, plannerStandinActions, shoppingStandinActions, ownStandinActions,
-    ideasActions, pantryActions, bulkActions,
+    ideasActions, recipeActions, pantryActions, bulkActions,
   ),
-  forms: makeTable({ scanCheck: () => Ticket.commit() }, pantryForms, ideasForms),
-  inputs: [...pantryInputs, ...ideasInputs],
+  forms: makeTable({ scanCheck: () => Ticket.commit() }, pantryForms, ideasForms, recipeForms),
+  inputs: [...pantryInputs, ...ideasInputs, ...recipeInputs],
   changes: [...pantryChanges, ...ideasChanges],
 });
 

@@ -1,6 +1,6 @@
 import { BOOK } from '../model/book';
 import type { Recipe } from '../model/types';
-import { allowed } from '../pages/search';
+import { allowed } from '../pages/common/search';
 import { html, type Markup } from '../shell/html';
 
 const FIRST = ['a01', 'f01', 'b06'];

@@ -25,3 +25,5 @@ export type { MatchResult, Need, Shortfall, MenuProposal, MenuTarget, PlannedMea
 export { normalize130 } from './upgrade';
 export { original130, matchesSnapshot171, fingerprintText, fnv1a, snapshotValue } from './upgrade-fingerprint';
 export { snapshots171 } from '../data/snapshots';
+export { stockInfo, expired, urgent } from './stock-dates';
+export * from './measures';

@@ -1,6 +1,6 @@
 import { S } from '../model/household';
 import type { ActionTable } from '../shell/tables';
-import { view } from './recipe-state';
+import { view } from './recipe';
 
 /** Stand-in for the purchase confirmation until the shopping list lands: nothing is added. */
 export function wish(): void {}

@@ -1,5 +1,5 @@
 import { S } from '../model/household';
-import { stockInfo } from '../pages/stock-info';
+import { stockInfo } from '../model/stock-dates';
 import { BASKET_SVG } from './art/basket';
 import logo from './art/logo.png';
 import { act, ic } from './builders';

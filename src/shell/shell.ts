@@ -1,11 +1,10 @@
 import { allNames } from '../model/catalogue';
 import { dateYear, today } from '../model/dates';
 import { save } from '../model/storage';
-import { blank } from '../pages/recipe-filter';
+import { blank, page, type TabKey } from './page-state';
 import { act, ic } from './builders';
 import { $, dlg, root, setMarkup } from './dom';
 import { html, type Markup } from './html';
-import { page, type TabKey } from './page-state';
 
 /** What the frame draws and tells, supplied by the page's entry in start-up order. */
 export interface Wiring {

@@ -1,0 +1,10 @@
+// Pieces several screens share: the recipe search, pictures, the heart and notices for missing recipes.
+export {
+  allowed, ready, shelfQuery, matches, shelfMatcher, eligibleCards, visibleStock, compareOptions, listResults,
+  isPantryView, activeFilters, missingCount, gaps, recent, added160, missingText, needLines, chapterNames,
+  chapterFamilies, forgetVerdicts, setExpanded210,
+} from './search';
+export type { CardEntry, ShelfQuery } from './search';
+export { foodPic } from './food-pic';
+export { isFav, fav } from './heart';
+export { pendingName, pendingMeal, pendingFavourites } from './pending';

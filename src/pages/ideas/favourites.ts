@@ -1,0 +1,26 @@
+import { S } from '../../model/household';
+import { save } from '../../model/storage';
+import { setMarkup } from '../../shell/dom';
+import { page } from '../../shell/page-state';
+import { toast, wired } from '../../shell/shell';
+import { fav } from '../common';
+import { results } from './ideas';
+
+/**
+ * Adds or removes a favourite. Hearts are swapped in place, so the home grid keeps its
+ * "Voir plus" expansions; the favourites screen redraws its list.
+ */
+export function toggleFav(id: string): void {
+  const at = S.fav.indexOf(id);
+  if (at >= 0) S.fav.splice(at, 1);
+  else S.fav.push(id);
+  save();
+  const side = document.getElementById('side');
+  if (side) setMarkup(side, wired().sidebar());
+  if (page.tab === 'fav') results();
+  const fresh = fav(id).text;
+  for (const heart of document.querySelectorAll('[data-a="fav"]')) {
+    if (heart.getAttribute('data-v') === id) heart.outerHTML = fresh;
+  }
+  toast(at >= 0 ? 'Retiré des favoris.' : 'Ajouté aux favoris.');
+}
