@@ -15,3 +15,5 @@ export * as reasons from './reasons';
 export type { ReceiptRow, LineAnalysis, Measure, Rate } from './types';
 export type { Dictionary, DictionaryEntry } from './dictionary';
 export type { Identified } from './identify';
+export type { LabelReading } from './grocery/label-reading';
+export { LABEL_READING_FIELDS } from './grocery/label-reading';

@@ -1,7 +1,8 @@
 import { allNames, findName } from '../model/catalogue';
-import { expanded, getUnit, validName } from '../model/foods';
+import { base, expanded, getUnit, validName } from '../model/foods';
 import { improveColumns, parseColumns } from './columns-standin';
 import { cachedDictionary, type Dictionary } from './dictionary';
+import { makeGroceryReader } from './grocery/label-reader';
 import { identify as identifyWith, near, type FoodLookup, type Identified } from './identify';
 import { end, generic, ignored, nonfood } from './keywords';
 import { joinRows, readArticles } from './line-reader';
@@ -15,7 +16,7 @@ const foods: FoodLookup & RowFoods = {
   validName,
 };
 
-/** Builds the receipt readers; their only state is the dictionary cache. */
+/** Builds the receipt readers; their only state is the dictionary cache and the label repair cache. */
 export function makeReceiptParser() {
   const dictionary: () => Dictionary = cachedDictionary(allNames);
 
@@ -38,7 +39,15 @@ export function makeReceiptParser() {
 
   const identify = (key: string, dict: Dictionary = dictionary()): Identified => identifyWith(key, dict, foods);
 
-  return { parse, improveColumns, parseColumns, identify, dictionary, joinRows, near, end, ignored, nonfood, generic };
+  const { groceryLabel } = makeGroceryReader({
+    builtIn: base.keys(),
+    isExtended: foods.isExtended,
+    findName: foods.findName,
+    getUnit,
+    identify: (key) => identify(key),
+  });
+
+  return { parse, improveColumns, parseColumns, groceryLabel, identify, dictionary, joinRows, near, end, ignored, nonfood, generic };
 }
 
 export type ReceiptParserModule = ReturnType<typeof makeReceiptParser>;
