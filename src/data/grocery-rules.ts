@@ -32,7 +32,7 @@ export const CATEGORY_RULES: readonly CategoryRule[] = [
   { name: 'flageolets', forms: ['flageolet[s]', 'flageol', 'flag vert[s]'] },
   { name: 'sauce barbecue', forms: ['bbq', 'barbecue'], guard: ['sauce', 'amora', /[sz][a-z0-9]{2,4}ce/] },
   { name: 'sauce burger', forms: ['sauce/sce/amora burger', 'burger sauce', 'sauce hamburger'] },
-  { name: 'galette de sarrasin', forms: ['galette[s]/galett/gal [de/au] sarrasin/ble noir'], size: 6 },
+  { name: 'galette de sarrasin', forms: ['galette[s]/galett/gal [de/au] sarrasin', 'galette[s]/galett/gal [de/au] ble noir'], size: 6 },
   {
     name: 'pâte à tartiner',
     forms: ['nutella', 'pate[s]/pat/p [a] tartiner', 'pate a tart', 'choco nussa', 'nocciolata'],

@@ -34,7 +34,8 @@ const EXCLUDED_RE = atStartOf(EXCLUDED);
 const PLATTER_RE = anywhereOf(PLATTER);
 const FLOWER_RE = anywhereOf(FLOWER_AND_PAPER);
 const PREPARED_RE = anywhereOf(PREPARED_DISHES);
-const RULES = CATEGORY_RULES.map((r) => ({
+const RULES = CATEGORY_RULES.map((r, index) => ({
+  index,
   name: r.name,
   size: r.size ?? null,
   form: anywhereOf(r.forms),
@@ -42,7 +43,7 @@ const RULES = CATEGORY_RULES.map((r) => ({
 }));
 
 /** The first category rule that reads a repaired label key. */
-export function ruleOf(key: string): { name: string; size: number | null } | undefined {
+export function ruleOf(key: string): { index: number; name: string; size: number | null } | undefined {
   return RULES.find((r) => r.form.test(key) && (!r.guard || r.guard.test(key)));
 }
 
