@@ -3,6 +3,7 @@ import { RECEIPT_LABELS } from '../../src/data/receipt-labels';
 import { base } from '../../src/model/foods';
 import { analyze, makeReceiptParser } from '../../src/receipts';
 import { anywhere } from '../../src/receipts/word-rules';
+import { spellings } from './word-spellings';
 
 const P = makeReceiptParser();
 const foods = RECEIPT_LABELS.map(([food]) => food);
@@ -60,39 +61,6 @@ describe('receipt label patterns', () => {
   });
 
   it('lets no row take a form of a later row of another food', () => {
-    // Every spelling a form stands for, without its negative guards.
-    const top = (text: string, sep: string) => {
-      const parts: string[] = [];
-      let depth = 0;
-      let start = 0;
-      [...text].forEach((c, i) => {
-        if (c === '[') depth++;
-        else if (c === ']') depth--;
-        else if (c === sep && !depth) (parts.push(text.slice(start, i)), (start = i + 1));
-      });
-      return [...parts, text.slice(start)];
-    };
-    const close = (text: string, open: number) => {
-      let depth = 0;
-      for (let i = open; i < text.length; i++) {
-        if (text[i] === '[') depth++;
-        else if (text[i] === ']' && --depth === 0) return i;
-      }
-      return -1;
-    };
-    const word = (t: string): string[] => {
-      const open = t.indexOf('[');
-      if (open < 0) return [t.replace(/#/g, '2')];
-      const end = close(t, open);
-      const inner = [...top(t.slice(open + 1, end), '/').flatMap(word), ''];
-      return inner.flatMap((i) => word(t.slice(end + 1)).map((tail) => t.slice(0, open) + i + tail));
-    };
-    const spellings = (form: string): string[] =>
-      top(form.replace(/^\^|\$$/g, ''), ' ').filter((t) => t && !t.startsWith('!')).reduce<string[]>((acc, t) => {
-        const whole = t.startsWith('[') && close(t, 0) === t.length - 1;
-        const options = whole ? [...spellings(t.slice(1, -1)), ''] : top(t, '/').flatMap(word);
-        return acc.flatMap((a) => options.map((o) => `${a} ${o}`.trim()));
-      }, ['']);
     const rules = RECEIPT_LABELS.map(([, forms]) => anywhere(forms));
     const taken: string[] = [];
     RECEIPT_LABELS.forEach(([food, forms], row) => {
