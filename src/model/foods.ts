@@ -1,5 +1,6 @@
 import { ALIASES, CATS, CORE_UNITS, LATER_MOVES, OIL_MOVES, PACK_MOVES, PACK_UNITS, extraTerms, moreFoods } from '../data/foods';
 import type { BaseUnit, Place } from './lists';
+import type { KnownFood } from './types';
 import { isBaseUnit } from './lists';
 import { S } from './household';
 import { norm, owns } from './text';
@@ -93,6 +94,10 @@ export function category(name: string): string {
 export function validName(text: unknown): text is string {
   return typeof text === 'string' && text.length >= 1 && text.length <= 65 && !text.startsWith('__') && norm(text) !== '';
 }
+
+/** The known-food test of a state with these personal units: a valid name, built in or a personal unit's key. */
+export const knownIn = (units: Record<string, unknown>): KnownFood => (name) =>
+  validName(name) && (base.has(name) || owns(units, name));
 
 const BASKET = new Set(['pomme', 'orange', 'banane', 'ail', 'oignon', 'pomme de terre', 'citron', 'poire']);
 

@@ -3,11 +3,11 @@ import { checkLog } from '../receipts/price-log-check';
 import { check as checkMemory } from '../receipts/memory-check';
 import { shelfBook } from './book';
 import { isDate } from './dates';
-import { base, expanded, validName } from './foods';
+import { base, expanded, knownIn, validName } from './foods';
 import { isRecordId } from './ids';
 import { isBaseUnit, isPlace, isRecipeType } from './lists';
 import { catalogueRef } from './recipe-ids';
-import { isPlainMap, owns } from './text';
+import { isPlainMap } from './text';
 import type { HouseholdState, KnownFood } from './types';
 import { normalize130 } from './upgrade';
 
@@ -60,7 +60,7 @@ export function validate(data: unknown): HouseholdState {
   const units = d.units as Rec;
   for (const [name, unit] of Object.entries(units)) ensure(personalUnitOk(name, unit));
 
-  const known: KnownFood = (name) => validName(name) && (base.has(name) || owns(units, name));
+  const known: KnownFood = knownIn(units);
   const ids = new Set<string>();
   for (const key of ['stock', 'meals', 'mine', 'extra', 'wishes', 'log'] as const) {
     for (const entry of d[key] as unknown[]) {

@@ -20,6 +20,10 @@ export function validKey(k: unknown): k is string {
 
 const FORMAT = /^(g|ml|pièce|gousse|tranche)-\d+(\.\d+)?$/;
 
+/** A printed pack format: empty, or a base unit, "-" and a plain decimal; at most 30 characters. */
+export const validFormat = (format: unknown): format is string =>
+  typeof format === 'string' && format.length <= 30 && (format === '' || FORMAT.test(format));
+
 /** Load check of the remembered corrections: a clean copy, or a failure with a short French phrase. */
 export function check(list: unknown, known: KnownFood): CorrectionEntry[] {
   if (list === undefined || list === null) return [];
@@ -35,9 +39,7 @@ export function check(list: unknown, known: KnownFood): CorrectionEntry[] {
       throw new Error('Correction invalide');
     }
     const format = e.format;
-    if (typeof format !== 'string' || format.length > 30 || (format !== '' && !FORMAT.test(format))) {
-      throw new Error('Format invalide');
-    }
+    if (!validFormat(format)) throw new Error('Format invalide');
     const key = JSON.stringify([norm(e.c), e.k]);
     if (keys.has(key)) throw new Error('Correction en double');
     keys.add(key);
