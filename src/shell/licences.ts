@@ -2,6 +2,8 @@
 import lucide from 'lucide-static/LICENSE?raw';
 import inter from '@fontsource/inter/LICENSE?raw';
 import fraunces from '@fontsource/fraunces/LICENSE?raw';
+import { REFERENCE_TABLE } from '../data/reference-prices';
+import { fmt } from '../model/dates';
 
 const qrcode = `qrcode-generator — QR Code Generator for JavaScript
 Copyright (c) 2009 Kazuhiko Arase
@@ -14,10 +16,34 @@ Licensed under the Apache License, Version 2.0: http://www.apache.org/licenses/L
 @tesseract.js-data/fra et @tesseract.js-data/eng — modèles de langue français et anglais (4.0.0_best_int)
 Paquets publiés sous licence MIT ; modèles Tesseract sous licence Apache, Version 2.0.`;
 
+// The publication of each page a reference price was read on, and the body whose figures it reports.
+const PUBLICATIONS: Readonly<Record<string, readonly [name: string, body: string]>> = {
+  'www.centrepresseaveyron.fr': ['Centre Presse Aveyron', 'chiffres A3Distrib'],
+  'www.lafranceagricole.fr': ['La France Agricole', ''],
+  'fr.news.yahoo.com': ['Yahoo Actualités', 'relayé par 60 millions de consommateurs'],
+  'www.francebleu.fr': ['France Bleu', ''],
+  'www.lci.fr': ['LCI', ''],
+};
+
+/** The credit of the reference prices: every page they come from, by publication and address. */
+export function priceCredit(rows = REFERENCE_TABLE.rows, gathered = REFERENCE_TABLE.gathered): string {
+  const pages = [...new Set(rows.map((r) => r.source))].map((address) => {
+    const [name, body] = PUBLICATIONS[new URL(address).hostname] ?? [new URL(address).hostname, ''];
+    return ['• ' + name, address, body].filter(Boolean).join(' — ');
+  });
+  return [
+    'Prix de référence — chiffres isolés (un prix, une date, un format) relevés dans des articles de presse, ' +
+      `consultés le ${fmt(gathered, { day: 'numeric', month: 'long', year: 'numeric' })} ; aucun texte n’en est repris. ` +
+      'Les articles restent la propriété de leurs éditeurs.',
+    ...pages,
+  ].join('\n');
+}
+
 export const LICENCES = [
   `Icônes — lucide-static\n\n${lucide.trim()}`,
   `Police de texte — Inter (@fontsource/inter)\n\n${inter.trim()}`,
   `Police des titres — Fraunces (@fontsource/fraunces)\n\n${fraunces.trim()}`,
   qrcode,
   ocr,
+  priceCredit(),
 ].join('\n\n————————————————\n\n');
