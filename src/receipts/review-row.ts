@@ -1,5 +1,5 @@
 import type { BaseUnit, Place } from '../model/lists';
-import type { Measure as EntryMeasure } from '../pages/measures';
+import type { Measure as EntryMeasure } from '../model/measures';
 import type { Learned, RowOrigin, RowStart } from './memory/types';
 import type { QuantityProposal } from './prices/types';
 import type { ReceiptRow } from './types';

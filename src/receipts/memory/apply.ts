@@ -3,7 +3,7 @@ import { isBaseUnit, type BaseUnit } from '../../model/lists';
 import { roundTo } from '../../model/round';
 import { norm } from '../../model/text';
 import type { CorrectionEntry } from '../../model/types';
-import { baseUnit, convertQ, roundAmount } from '../../pages/measures';
+import { baseUnit, convertQ, roundAmount } from '../../model/measures';
 import { perUnit } from '../memory-check';
 import type { ReviewRow } from '../review-row';
 

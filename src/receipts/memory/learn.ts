@@ -3,7 +3,7 @@ import { roundTo } from '../../model/round';
 import { norm } from '../../model/text';
 import type { CorrectionEntry, KnownFood } from '../../model/types';
 import { isBaseUnit } from '../../model/lists';
-import { baseUnit, convertQ } from '../../pages/measures';
+import { baseUnit, convertQ } from '../../model/measures';
 import { MEMORY_MAX, perUnit, validFormat, validKey } from '../memory-check';
 import { target } from '../prices/learn';
 import type { ReviewRow } from '../review-row';

@@ -1,5 +1,5 @@
 import type { BaseUnit, Place } from '../../model/lists';
-import type { Measure as EntryMeasure } from '../../pages/measures';
+import type { Measure as EntryMeasure } from '../../model/measures';
 
 /** The identity of a review row's first reading. */
 export interface RowOrigin {

@@ -1,5 +1,5 @@
 import type { BaseUnit } from '../../model/lists';
-import { isCount } from '../../pages/measures';
+import { isCount } from '../../model/measures';
 import type { Conversion } from './types';
 import { FORMATS, grams, NEAR_WATER } from './weights';
 

@@ -3,7 +3,7 @@ import { getUnit, validName } from '../../model/foods';
 import type { BaseUnit } from '../../model/lists';
 import { roundTo } from '../../model/round';
 import type { KnownFood, PriceLogEntry, PriceUnit } from '../../model/types';
-import { convertQ, isCount } from '../../pages/measures';
+import { convertQ, isCount } from '../../model/measures';
 import { LOG_MAX, PER_PAIR } from '../price-log-check';
 import type { ReviewRow } from '../review-row';
 import { allowedUnit, okPrice, validShop } from '../shops';

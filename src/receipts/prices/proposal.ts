@@ -1,6 +1,6 @@
 import { isBaseUnit, type BaseUnit } from '../../model/lists';
 import { roundTo } from '../../model/round';
-import { baseUnit, convertQ, isCount, isMeasure } from '../../pages/measures';
+import { baseUnit, convertQ, isCount, isMeasure } from '../../model/measures';
 import type { ReviewRow } from '../review-row';
 import { allowedUnit, okPrice } from '../shops';
 import { asTarget, nice } from './convert';
