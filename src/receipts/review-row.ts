@@ -11,7 +11,7 @@ import type { ReceiptRow } from './types';
  */
 export interface ReviewRow extends Omit<ReceiptRow, 'unit' | 'lineIds' | 'packOnly' | 'packCount'> {
   /** One of the eight entry measures; `qty` is in it. */
-  unit: EntryMeasure | BaseUnit;
+  unit: EntryMeasure;
   lineIds?: number[];
   packOnly?: boolean;
   packCount?: number | null;

@@ -6,10 +6,9 @@ import type { CorrectionEntry } from '../../model/types';
 import { baseUnit, convertQ, roundAmount } from '../../model/measures';
 import { perUnit } from '../memory-check';
 import type { ReviewRow } from '../review-row';
+import { num } from '../row-values';
 
 type Lookup = (store: string, key: string) => CorrectionEntry | undefined;
-
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 /** A quantity given in `from` (a measure or base unit) expressed in the measure `to`, when both measure one kind. */
 function carried(qty: number | null, from: string, to: string): number | null {

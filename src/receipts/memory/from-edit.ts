@@ -1,8 +1,8 @@
 import { norm } from '../../model/text';
 import type { ReviewRow } from '../review-row';
+import { same } from '../row-values';
 
 const lines = (text: unknown): number => (typeof text === 'string' ? text.split('\n').length : -1);
-const same = (a: number, b: number): boolean => Math.abs(a - b) < 0.00001;
 const idsOf = (row: ReviewRow): string | null =>
   Array.isArray(row.lineIds) && row.lineIds.length ? row.lineIds.join(',') : null;
 

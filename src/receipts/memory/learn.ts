@@ -8,8 +8,7 @@ import { MEMORY_MAX, perUnit, validFormat, validKey } from '../memory-check';
 import { target } from '../prices/learn';
 import type { ReviewRow } from '../review-row';
 import { validShop } from '../shops';
-
-const same = (a: number, b: number): boolean => Math.abs(a - b) < 0.00001;
+import { same } from '../row-values';
 
 /** The memory key of a correction: stores whose names share a normal form share their corrections. */
 export const memoryKey = (store: string, key: string): string => JSON.stringify([norm(store), key]);

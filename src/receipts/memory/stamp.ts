@@ -2,8 +2,7 @@ import { roundTo } from '../../model/round';
 import { norm } from '../../model/text';
 import type { ReviewRow } from '../review-row';
 import type { RowOrigin } from './types';
-
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+import { num, same } from '../row-values';
 
 // Label texts are lower-cased first; a word's letters include the accented ones.
 const W = '0-9a-zà-öø-ÿœæ';
@@ -25,8 +24,6 @@ const CURRENCY = new RegExp(`(?<![${W}])(?:ttc|euros|euro|eur)(?![${W}])|€`, '
 const PERCENT = /(\d)\s*%/g;
 const JOIN_UNIT = new RegExp(`(\\d)\\s+(kg|gr|g|ml|cl|l)(?![${W}])`, 'gi');
 const WEIGHED = /\/\s*kg|au kilo|poids net|prix kg|en vrac/i;
-
-const same = (a: number, b: number): boolean => Math.abs(a - b) < 0.00001;
 
 /** A number in plain decimals, shortest form, never an exponent. */
 export function plain(x: number): string {

@@ -15,7 +15,7 @@ export interface RowOrigin {
 export interface RowStart {
   name: string;
   known: boolean;
-  unit: EntryMeasure | BaseUnit;
+  unit: EntryMeasure;
   qty: number | null;
   checked: boolean;
   reason: string;

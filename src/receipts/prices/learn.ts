@@ -11,10 +11,9 @@ import { asTarget } from './convert';
 import { rowBase } from './proposal';
 import type { ReferenceQuote } from './types';
 import { canonical, sourceUnit } from './weights';
+import { num } from '../row-values';
 
 type Ref = (food: string, store: string) => ReferenceQuote | null;
-
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 /** The food a row is filed under: its canonical name, else its name trimmed in lower case. */
 export function target(name: unknown): string {

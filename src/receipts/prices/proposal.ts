@@ -6,11 +6,10 @@ import { allowedUnit, okPrice } from '../shops';
 import { asTarget, nice } from './convert';
 import type { Bounds, QuantityProposal, ReferenceQuote } from './types';
 import { sourceUnit } from './weights';
+import { num } from '../row-values';
 
 type Reference = (food: string, store: string, unit: BaseUnit, label: string) => ReferenceQuote | null;
 
-/** A finite number, else null: rows come from readers, the review and the user. */
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The base unit of a row's measure, or null for a measure no one knows. */
