@@ -1,7 +1,7 @@
 // The page's entry: makes the modules in start-up order, the tables, then starts.
 import './styles.css';
 import { createCatalogue } from './model';
-import { Ticket, createReceiptParser, createTicketMemory, createTicketPrices } from './receipts';
+import { createReceiptParser, createTicket, createTicketMemory, createTicketPrices } from './receipts';
 import { FB } from './cloud';
 import {
   bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs, screens, usePantryLinks,
@@ -15,9 +15,10 @@ import { shellActions, useShellCalls } from './shell/shell-actions';
 import { useSaveHooks } from './model/save-hooks';
 
 createCatalogue();
-createTicketPrices();
+const prices = createTicketPrices();
 createReceiptParser();
-createTicketMemory();
+const memory = createTicketMemory();
+const Ticket = createTicket({ prices, memory });
 useSaveHooks({ rememberUnits: FB.rememberUnits });
 useAccount({ link: FB.link });
 useShellCalls({ account: FB.open });

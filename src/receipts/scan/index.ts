@@ -1,0 +1,124 @@
+// The receipt scan dialog: capture, framing, reading, pages and review.
+import { S } from '../../model/household';
+import { whereDefault } from '../../model/foods';
+import { ReceiptParser } from '../parser';
+import { TicketMemory, TicketPrices } from '../prices-standin';
+import { ticketStandin } from '../standin';
+import { actionTable } from './actions';
+import { camera, cameraHidden, take } from './capture/camera';
+import { readFile } from './capture/open';
+import { choose, intake, openInput } from './capture/source';
+import { crop, prepare, rotate, whole } from './framing/screen';
+import { paper } from './framing/paper-surface';
+import { addPage, type PageCalls } from './pages/add-page';
+import { retire } from './pages/retire';
+import type { ReadingRecord } from './pages/types';
+import { pages, run } from './reading/run';
+import { detectShop, removePage, review, showPage } from './review/screen';
+import { begin, dispose } from './session';
+import { flow, scan } from './state';
+import { manual, readText } from './text/screen';
+import './scan.css';
+
+export { useScanPlatform, READING_LIMIT } from './platform';
+export type { ScanPlatform } from './platform';
+export { useReviewParts } from './review/parts';
+export type { ReviewParts } from './review/parts';
+export type { ScanPage, ScanRow, ReadingRecord } from './pages/types';
+export type { ScanSession } from './state';
+
+/** What the scan flow calls in the other receipt modules. */
+export interface TicketCalls {
+  prices: { detect(text: string): string };
+  memory: Pick<PageCalls, 'init' | 'fromEdit'>;
+}
+
+function makeTicket(calls: TicketCalls) {
+  const pageCalls = (): PageCalls => ({
+    parse: (text) => ReceiptParser.parse(text),
+    parseColumns: (text, record) => ReceiptParser.parseColumns(text, record) as ReturnType<PageCalls['parseColumns']>,
+    improveColumns: (record) => ReceiptParser.improveColumns(record),
+    placeOf: whereDefault,
+    inPantry: (key) => S.stock.some((lot) => lot.ticketKey === key),
+    detect: (text) => calls.prices.detect(text),
+    init: (row) => calls.memory.init(row),
+    fromEdit: (old, rows, text) => calls.memory.fromEdit(old, rows, text),
+    retire,
+  });
+
+  function add(text: string, thumb: string, conf: number, index: number, record: ReadingRecord | null): void {
+    const s = scan.session;
+    if (!s) return;
+    addPage(s, text, thumb, conf, index, record, pageCalls());
+    detectShop(s);
+    review();
+  }
+
+  const take_in = (file: File): void => {
+    // The native shell may hand a photo over while no scan is open: it starts one rather than being lost.
+    if (!scan.session) begin();
+    void readFile(file);
+  };
+
+  Object.assign(flow, { choose, crop, review, prepare });
+  intake.readFile = take_in;
+  pages.add = add;
+
+  const actions = actionTable({
+    scan: begin,
+    scanChoose: () => choose(),
+    scanFile: () => openInput('scanFile'),
+    scanCamera: camera,
+    scanShoot: take,
+    scanCrop: () => crop(),
+    scanFull: whole,
+    scanRotate: rotate,
+    scanRead: () => void run(),
+    scanReview: review,
+    scanText: () => manual(),
+    scanEditText: () => manual(true),
+    scanParse: readText,
+    scanAppend: () => choose(),
+    scanPage: showPage,
+    scanRemovePage: removePage,
+    scanFix: (v) => manual(true, Number(v)),
+    scanAgain: () => {
+      const s = scan.session;
+      if (!s || !s.pages[s.active]) return;
+      s.rescan = s.active;
+      crop();
+    },
+  });
+
+  document.addEventListener('paste', (event) => {
+    if (!scan.session || !document.getElementById('modal')?.querySelector('#dropReceipt')) return;
+    const file = event.clipboardData?.files?.[0];
+    if (!file || !file.type.startsWith('image/')) return;
+    event.preventDefault();
+    take_in(file);
+  });
+  window.addEventListener('pagehide', dispose);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') cameraHidden();
+  });
+
+  return {
+    actions,
+    dispose,
+    commit: ticketStandin.commit,
+    lastBanner: ticketStandin.lastBanner,
+    paper,
+    readFile: take_in,
+    pricesPanel: ticketStandin.pricesPanel,
+    resetUndo: ticketStandin.resetUndo,
+  };
+}
+
+export type TicketModule = ReturnType<typeof makeTicket>;
+export let Ticket: TicketModule;
+
+/** Made once at start-up, after the correction memory and before the account. */
+export function createTicket(calls: TicketCalls = { prices: TicketPrices, memory: TicketMemory }): TicketModule {
+  Ticket ??= makeTicket(calls);
+  return Ticket;
+}
