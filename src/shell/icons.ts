@@ -5,7 +5,7 @@ import {
   FileText, Fish, Heart, History, House, Leaf, ListPlus, Menu, Milk, Moon, Package, Pencil, Plus, Printer,
   QrCode, Receipt, Refrigerator, Sandwich, Save, Scan, ScanLine, Search, Settings, Share2, ShoppingBasket,
   ShoppingCart, Shuffle, Snowflake, Sparkles, Sun, Timer, Trash2, Upload, UserRound, UsersRound, Utensils,
-  Wheat, Wine, X, NotebookPen, Lightbulb, Minus, ArrowRight, SlidersHorizontal, RotateCcw, RotateCw, Clock,
+  Wheat, Wine, X, NotebookPen, Lightbulb, Minus, ArrowRight, SlidersHorizontal, RotateCcw, RotateCw, Clock, ReceiptEuro,
 } from 'lucide-static';
 
 export const ICONS: Readonly<Record<string, string>> = Object.freeze(Object.assign(Object.create(null), {
@@ -22,7 +22,7 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze(Object.assi
   sparkles: Sparkles, sun: Sun, timer: Timer, 'trash-2': Trash2, upload: Upload, 'user-round': UserRound,
   'users-round': UsersRound, utensils: Utensils, wheat: Wheat, wine: Wine, x: X,
   'notebook-pen': NotebookPen, lightbulb: Lightbulb, minus: Minus, 'arrow-right': ArrowRight,
-  'sliders-horizontal': SlidersHorizontal, 'rotate-ccw': RotateCcw, 'rotate-cw': RotateCw, clock: Clock,
+  'sliders-horizontal': SlidersHorizontal, 'rotate-ccw': RotateCcw, 'rotate-cw': RotateCw, clock: Clock, 'receipt-euro': ReceiptEuro,
 }));
 
 const inner = (svg: string): string =>

@@ -10,7 +10,7 @@ export function mount(body: Markup, screenClass = ''): void {
 
 /** The step line and the screen's title. */
 export function label(title: string, step = 1): Markup {
-  return html`<p class="scanStep">${ic('receipt', 17)}<span>Ticket de caisse</span><span class="stepNo">${step} / 3</span></p><h2>${title}</h2>`;
+  return html`<p class="scanStep">${ic('receipt-euro', 17)}<span>Ticket de caisse</span><span class="stepNo">${step} / 3</span></p><h2>${title}</h2>`;
 }
 
 export function warning(message: string): Markup {

@@ -37,7 +37,7 @@ export function choose(message = ''): void {
 <p>Posez le ticket à plat, sous une lumière uniforme. Incluez le nom du magasin, les articles et leurs prix. Pour un ticket numérique, importez la capture originale en entier. Si vous photographiez un ticket long, évitez les lignes en double. À Pivelor estimera les quantités manquantes.</p>
 ${warning(message)}
 <div id="dropReceipt" class="dropReceipt">
-  <span class="dropArt">${ic('receipt', 34)}</span>
+  <span class="dropArt">${ic('receipt-euro', 34)}</span>
   <h3>Photo du ticket</h3>
   <p>Utilisez l’appareil photo ou la galerie.</p>
   <div class="dropButtons">${btn('scanCamera', 'Prendre une photo', 'camera', '', 'btn primary')}${btn('scanFile', 'Choisir une image', 'upload')}</div>

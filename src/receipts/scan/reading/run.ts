@@ -31,7 +31,7 @@ async function asset(path: string): Promise<ArrayBuffer> {
 function readingScreen(): void {
   mount(html`${label('Lecture du ticket', 2)}
 <p class="hint">Reconnaissance du texte et des quantités sur votre appareil.</p>
-<div class="readArt" aria-hidden="true">${ic('receipt', 46)}<span class="beam"></span></div>
+<div class="readArt" aria-hidden="true">${ic('receipt-euro', 46)}<span class="beam"></span></div>
 <p class="readStatus" id="readStatus" role="status">Préparation de la photo…</p>
 <progress id="readProgress" max="100" value="0"></progress>
 <footer class="foot">${btn('scanCrop', 'Annuler la lecture')}</footer>`);
