@@ -1,6 +1,6 @@
 // The scan dialog in a DOM page: real drawing surfaces behind happy-dom's canvases, and a platform
 // whose pictures, worker, fetches and camera each test steers.
-export { $, $$, click, dialog, press, text, toastText, type } from '../../dom-page';
+export { $, $$, click, dialog, lot, press, text, toastText, type } from '../../dom-page';
 import { press } from '../../dom-page';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
