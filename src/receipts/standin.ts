@@ -2,7 +2,7 @@
 // panels, until they are built: nothing is added to the pantry and nothing is remembered.
 import { html, type Markup } from '../shell/html';
 import type { Action } from '../shell/tables';
-import type { ReviewParts } from './scan/review/parts';
+import type { ReviewParts } from './scan/review/review-parts';
 
 const none: Action = () => {};
 const nothing = () => html``;

@@ -2,7 +2,6 @@
 import { S } from '../../model/household';
 import { whereDefault } from '../../model/foods';
 import { ReceiptParser } from '../parser';
-import { TicketMemory, TicketPrices } from '../prices-standin';
 import { ticketStandin } from '../standin';
 import { actionTable } from './actions';
 import { camera, cameraHidden, take } from './capture/camera';
@@ -23,7 +22,7 @@ import './scan.css';
 export { useScanPlatform, READING_LIMIT } from './platform';
 export type { ScanPlatform } from './platform';
 export { useReviewParts } from './review/parts';
-export type { ReviewParts } from './review/parts';
+export type { ReviewParts } from './review/review-parts';
 export type { ScanPage, ScanRow, ReadingRecord } from './pages/types';
 export type { ScanSession } from './state';
 
@@ -118,7 +117,7 @@ export type TicketModule = ReturnType<typeof makeTicket>;
 export let Ticket: TicketModule;
 
 /** Made once at start-up, after the correction memory and before the account. */
-export function createTicket(calls: TicketCalls = { prices: TicketPrices, memory: TicketMemory }): TicketModule {
+export function createTicket(calls: TicketCalls): TicketModule {
   Ticket ??= makeTicket(calls);
   return Ticket;
 }

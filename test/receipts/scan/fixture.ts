@@ -8,6 +8,8 @@ import { createCanvas, loadImage, type Canvas, type Image } from '@napi-rs/canva
 import { freshPage } from '../../dom-page';
 import { createCatalogue } from '../../../src/model/catalogue';
 import { createReceiptParser } from '../../../src/receipts/parser';
+import { createTicketPrices } from '../../../src/receipts/prices';
+import { createTicketMemory } from '../../../src/receipts/memory';
 import { createTicket, useScanPlatform, type ScanPlatform } from '../../../src/receipts/scan';
 import type { Picture } from '../../../src/receipts/scan/platform';
 import { attach, useTables } from '../../../src/shell/dispatch';
@@ -154,7 +156,8 @@ export function picture(image: Image | Canvas, width = image.width, height = ima
   return Object.assign(made, { seen });
 }
 
-export const Ticket = createTicket();
+createCatalogue();
+export const Ticket = createTicket({ prices: createTicketPrices(), memory: createTicketMemory() });
 
 /** The page with the scan flow's and the shell's actions, no scan open, and a fresh fake platform. */
 export function mountScan() {

@@ -1,6 +1,7 @@
 // Making a page of the open scan from a read or typed text: its rows with their doubts, its key,
 // whether it was already added, and its store.
-import { isCount } from '../../../pages/measures/units';
+import { isCount } from '../../../model/measures/units';
+import type { Place } from '../../../model/lists';
 import type { ReceiptRow } from '../../types';
 import { excerpts } from './excerpts';
 import { keepCorrections } from './keep-corrections';
@@ -24,7 +25,7 @@ export interface PageCalls {
   parse(text: string): ReceiptRow[];
   parseColumns(text: string, scan: ReadingRecord | null): ColumnRows | null;
   improveColumns(scan: ReadingRecord): string;
-  placeOf(name: string): string;
+  placeOf(name: string): Place;
   /** Whether a pantry lot was made from a receipt with this key. */
   inPantry(key: string): boolean;
   detect(text: string): string;
@@ -34,7 +35,7 @@ export interface PageCalls {
   retire(page: ScanPage): void;
 }
 
-function high(row: ReceiptRow): boolean {
+function high(row: { qty: number | null; unit: string }): boolean {
   if (row.qty === null || row.qty === 0) return false;
   if (row.unit === 'g') return row.qty > 5000;
   if (row.unit === 'ml') return row.qty > 12000;

@@ -1,7 +1,7 @@
 // The pages of an open scan and their rows, as the reading, the text screen and the review share them.
 import type { OcrLine } from '../../../ocr/types';
 import type { Place } from '../../../model/lists';
-import type { ReceiptRow } from '../../types';
+import type { ReviewRow } from '../../review-row';
 
 /** One printed line of a reading, with the marks the column reader may add. */
 export interface ScanLine extends OcrLine {
@@ -30,36 +30,17 @@ export interface ColumnSummary {
   [more: string]: unknown;
 }
 
-/** A receipt row on a page: the readers' fields, then the page builder's and the review's. */
-export interface ScanRow extends ReceiptRow {
-  place: Place | string;
+/** A receipt row of a page: a review row with everything the page builder sets on it. */
+export interface ScanRow extends ReviewRow {
+  lineIds: number[];
+  packOnly: boolean;
+  packCount: number | null;
+  place: Place;
   date: string;
   fromTicket: boolean;
   packReview: boolean;
   badRead: boolean;
   blockEstimate: boolean;
-  // Column rows.
-  tableRisk?: boolean;
-  packLabel?: string;
-  saleCount?: number | null;
-  unitPrice?: number | null;
-  discount?: number | null;
-  innerCount?: number | null;
-  // The review's and the correction memory's marks.
-  picked?: boolean;
-  changed?: boolean;
-  typedName?: boolean;
-  typedQty?: boolean;
-  manualUnit?: boolean;
-  typedUnit?: boolean;
-  moved?: boolean;
-  editedPrice?: boolean;
-  textName?: boolean;
-  textQty?: boolean;
-  skipMemory?: boolean;
-  auto?: unknown;
-  origin?: unknown;
-  start?: unknown;
 }
 
 export interface ScanPage {

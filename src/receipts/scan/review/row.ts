@@ -1,7 +1,7 @@
 // One row of the review, drawn as the user will edit it.
 import { places } from '../../../model/lists';
 import { dateYear } from '../../../model/dates';
-import { allMeasure } from '../../../pages/measures/units';
+import { allMeasure } from '../../../model/measures/units';
 import { btn, ib, opt } from '../../../shell/builders';
 import { html, trusted, type Markup } from '../../../shell/html';
 import { excerpts } from '../pages/excerpts';
