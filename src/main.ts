@@ -5,7 +5,7 @@ import { createReceiptParser, createTicket, createTicketMemory, createTicketPric
 import { FB } from './cloud';
 import {
   bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs, screens, usePantryLinks,
-  ideasActions, ideasForms, ideasInputs, ideasChanges, plannerStandinActions, shoppingStandinActions, ownStandinActions,
+  ideasActions, ideasForms, ideasInputs, ideasChanges, plannerStandinActions, shoppingStandinActions, ownActions, ownForms, historyActions,
   recipeActions, recipeForms, recipeInputs, results, shelfReset, tick, timerRunning,
 } from './pages';
 import { LICENCES, makeTable, start, useTables, wire } from './shell';
@@ -27,10 +27,10 @@ usePantryLinks({ lastBanner: Ticket.lastBanner });
 
 useTables({
   actions: makeTable(
-    Ticket.actions, shellActions, plannerStandinActions, shoppingStandinActions, ownStandinActions,
+    Ticket.actions, shellActions, plannerStandinActions, shoppingStandinActions, ownActions, ownForms, historyActions,
     ideasActions, recipeActions, pantryActions, bulkActions,
   ),
-  forms: makeTable({ scanCheck: () => Ticket.commit() }, pantryForms, ideasForms, recipeForms),
+  forms: makeTable({ scanCheck: () => Ticket.commit() }, pantryForms, ideasForms, recipeForms, ownForms),
   inputs: [...pantryInputs, ...ideasInputs, ...recipeInputs],
   changes: [...pantryChanges, ...ideasChanges],
 });

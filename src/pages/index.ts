@@ -2,6 +2,7 @@
 import { standinScreens } from './standin';
 import { pantry } from './pantry';
 import { browse } from './ideas';
+import { historyPage } from './history';
 import type { Markup } from '../shell/html';
 import type { TabKey } from '../shell/page-state';
 
@@ -11,7 +12,8 @@ export * from './ideas';
 export * from './recipe';
 export { plannerStandinActions } from './planner-standin';
 export { shoppingStandinActions, wish } from './shopping-standin';
-export { ownStandinActions } from './own-standin';
+export * from './own';
+export * from './history';
 
 /** Screen key → the function that builds the whole screen. */
-export const screens: Record<TabKey, () => Markup> = { ...standinScreens, home: browse, fav: browse, mine: browse, stock: pantry };
+export const screens: Record<TabKey, () => Markup> = { ...standinScreens, home: browse, fav: browse, mine: browse, stock: pantry, log: historyPage };

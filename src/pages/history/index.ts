@@ -1,0 +1,2 @@
+// The history of cooked meals.
+export { historyPage, delLog, historyActions } from './history';
