@@ -11,3 +11,5 @@ export const PIV_CONTACT: string = env.PIV_CONTACT || 'contact@example.invalid';
 export const PIV_AUTH_HOST: string = env.PIV_AUTH_HOST || 'https://identitytoolkit.googleapis.com';
 export const PIV_TOKEN_HOST: string = env.PIV_TOKEN_HOST || 'https://securetoken.googleapis.com';
 export const PIV_FIRESTORE_HOST: string = env.PIV_FIRESTORE_HOST || 'https://firestore.googleapis.com';
+/** Names of the maker's other applications, comma-separated: a project id containing one is refused. */
+export const PIV_OTHER_APPS: string = env.PIV_OTHER_APPS ?? '';
