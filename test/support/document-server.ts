@@ -24,6 +24,8 @@ export interface Hit {
   /** Order of arrival and of answer among all events of the server. */
   started: number;
   ended?: number;
+  /** The status answered. */
+  status?: number;
 }
 
 export interface DocumentServer {
@@ -200,6 +202,8 @@ export async function startDocumentServer(projectId: string = EMULATOR_PROJECT):
     } catch {
       return refuse(400, 'INVALID_ARGUMENT', 'Invalid JSON payload received.');
     }
+    // Guests get nothing, not even whether a precondition holds.
+    if (!caller) refuse(403, 'PERMISSION_DENIED', 'Missing or insufficient permissions.');
     const writes = body?.writes ?? [];
     if (!Array.isArray(writes) || writes.length > 500) refuse(400, 'INVALID_ARGUMENT', 'Invalid writes.');
     const time = now();
@@ -262,6 +266,7 @@ export async function startDocumentServer(projectId: string = EMULATOR_PROJECT):
     hits.push(hit);
     res.on('finish', () => {
       hit.ended = ++events;
+      hit.status = res.statusCode;
     });
     try {
       hit.body = await readBody(req);
