@@ -6,14 +6,15 @@ const host = (name: string, fallback: string) => process.env[name] || fallback;
 
 /** The page's policy: nothing by default, only what the page really uses. */
 export function policy(): string {
+  // A source with a path would match that one address only: each host setting is listed by its origin.
   const cloud = [
     host('PIV_AUTH_HOST', 'https://identitytoolkit.googleapis.com'),
     host('PIV_TOKEN_HOST', 'https://securetoken.googleapis.com'),
     host('PIV_FIRESTORE_HOST', 'https://firestore.googleapis.com'),
-  ];
+  ].map((setting) => new URL(setting).origin);
   return [
     "default-src 'none'",
-    `connect-src 'self' ${cloud.join(' ')}`,
+    `connect-src 'self' ${[...new Set(cloud)].join(' ')}`,
     "script-src 'self' 'wasm-unsafe-eval' blob:",
     'worker-src blob:',
     "media-src 'self' blob: mediastream:",

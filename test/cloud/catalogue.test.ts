@@ -4,6 +4,7 @@ import { chunkPath, HEAD_PATH } from '../../src/cloud/documents';
 import { CloudFailure } from '../../src/cloud/errors';
 import { buildCatalogue, cloudRecipeId, publishFixture, putProfile, type CatalogueFixture } from '../support/catalogue-fixture';
 import { createAccount, freshEmail } from '../support/identity';
+import type { Fields } from '../support/rules';
 import { recordRequests, useLive } from './live';
 
 const INCOMPLETE = 'Le catalogue publié est incomplet ou incompatible.';
@@ -117,7 +118,7 @@ describe('load', () => {
     const changed = rewrite(catalogue, 0, (c) => {
       Object.assign(c.recipes[0], { note: 'à retirer', chapter: '', tip: '   ' });
       Object.assign(c.recipes[1], { chapter: 'Cuisine du Sud-Ouest', family: 'Gratins' });
-      c.units.constructor = 'kg';
+      c.units['constructor'] = 'kg';
       c.units['ingrédient inutilisé'] = 'litre';
     });
     const loaded = await PivCatalogue.load(source(changed).chunks, catalogue.head);
@@ -256,14 +257,15 @@ describe('the catalogue in the local store', () => {
     expect(await messageOf(PivCatalogue.load(c, big))).toBe(INCOMPLETE);
 
     const format = 'Réponse Firebase inattendue. Vérifiez le projet et les données publiées.';
-    for (const broken of [
+    const brokenHeads: Fields[] = [
       { count: { integerValue: 'beaucoup' } },
       { count: { integerValue: '49' } },
       { parts: { integerValue: '0' } },
       { photos: { stringValue: '1' } },
       { version: { stringValue: 'pv2/../x' } },
       { at: { stringValue: '2026-01-01T00:00:00Z' } },
-    ]) {
+    ];
+    for (const broken of brokenHeads) {
       live.store.put(HEAD_PATH, { ...head.fields, ...broken });
       expect(await messageOf(c.head())).toBe(format);
     }
@@ -281,7 +283,8 @@ describe('the catalogue in the local store', () => {
 
     const format = 'Réponse Firebase inattendue. Vérifiez le projet et les données publiées.';
     const path = chunkPath('v1', 'book', 0);
-    for (const fields of [{}, { data: { stringValue: '' } }, { data: { integerValue: '1' } }, { data: { stringValue: 'é'.repeat(380001) } }]) {
+    const brokenChunks: Fields[] = [{}, { data: { stringValue: '' } }, { data: { integerValue: '1' } }, { data: { stringValue: 'é'.repeat(380001) } }];
+    for (const fields of brokenChunks) {
       live.store.put(path, fields);
       expect(await messageOf(c.part('v1', 'book', 0))).toBe(format);
     }
