@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PivCatalogue, type ChunkSource } from '../../src/cloud/catalogue';
 import { chunkPath, HEAD_PATH } from '../../src/cloud/documents';
-import { CloudFailure } from '../../src/cloud/errors';
 import { buildCatalogue, cloudRecipeId, publishFixture, putProfile, type CatalogueFixture } from '../support/catalogue-fixture';
 import { createAccount, freshEmail } from '../support/identity';
 import type { Fields } from '../support/rules';
+import { failureOf } from './failure-of';
 import { recordRequests, useLive } from './live';
 
 const INCOMPLETE = 'Le catalogue publié est incomplet ou incompatible.';
@@ -231,8 +231,7 @@ describe('the catalogue in the local store', () => {
     publishFixture(live.store, buildCatalogue(60));
     const denied = ['DENIED', 'Accès refusé par Firebase. Vérifiez vos droits et les règles du projet.'];
     for (const c of [await member(true), await member(null)]) {
-      const failure = await c.head().catch((e: CloudFailure) => e);
-      expect([failure instanceof CloudFailure && failure.code, (failure as Error).message]).toEqual(denied);
+      expect(await failureOf(c.head())).toEqual(denied);
     }
   });
 
@@ -241,9 +240,7 @@ describe('the catalogue in the local store', () => {
     const catalogue = buildCatalogue(60, { perBookPart: 10 });
     publishFixture(live.store, catalogue);
     live.store.remove(chunkPath(catalogue.head.version, 'book', 5));
-    const failure = await PivCatalogue.load(c, await c.head()).catch((e: CloudFailure) => e);
-    expect(failure).toBeInstanceOf(CloudFailure);
-    expect([(failure as CloudFailure).code, (failure as Error).message]).toEqual(['MISSING', 'Les données demandées n’existent plus. Actualisez le catalogue.']);
+    expect(await failureOf(PivCatalogue.load(c, await c.head()))).toEqual(['MISSING', 'Les données demandées n’existent plus. Actualisez le catalogue.']);
   });
 
   it('passes a head of 60000 recipes, which the reader then refuses, and refuses a broken head as FORMAT', async () => {
@@ -275,8 +272,7 @@ describe('the catalogue in the local store', () => {
     const c = await member();
     const { sent } = await recordRequests(async () => {
       for (const [version, kind, index] of [['v1', 'book', 10000], ['v1', 'photo', 0], ['a/b', 'book', 0], ['v1', 'book', -1], ['v1', 'book', 0.5]] as const) {
-        const failure = await c.part(version, kind as 'book', index).catch((e: CloudFailure) => e);
-        expect([(failure as CloudFailure).code, (failure as Error).message]).toEqual(['INPUT', 'Référence de catalogue incorrecte.']);
+        expect(await failureOf(c.part(version, kind as 'book', index))).toEqual(['INPUT', 'Référence de catalogue incorrecte.']);
       }
     });
     expect(sent).toEqual([]);

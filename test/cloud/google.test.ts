@@ -1,19 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { client } from '../../src/cloud/client';
-import { CloudFailure } from '../../src/cloud/errors';
 import { createAccount, freshEmail, googleToken, TEST_CONFIG } from '../support/identity';
+import { failureOf } from './failure-of';
 import { recordRequests, routeOf, useLive } from './live';
 import { MEMBER, scriptedIdentity, signedInClient, type ScriptedIdentity } from './scripted-identity';
-
-async function failureOf(work: Promise<unknown>): Promise<[string, string]> {
-  try {
-    await work;
-  } catch (failure) {
-    if (!(failure instanceof CloudFailure)) throw failure;
-    return [failure.code, failure.message];
-  }
-  throw new Error('it did not fail');
-}
 
 const IDP: [string, string] = ['GOOGLE_IDP', 'Google n’a pas pu confirmer cette connexion. Choisissez à nouveau votre compte Google.'];
 const CONFLICT: [string, string] = [

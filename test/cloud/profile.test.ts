@@ -1,19 +1,9 @@
 import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { createCore } from '../../src/cloud/core';
-import { CloudFailure } from '../../src/cloud/errors';
 import { access, profileFrom, type Profile } from '../../src/cloud/profile';
 import { createAccount, emulatorHosts, freshEmail, TEST_CONFIG } from '../support/identity';
+import { failureOf } from './failure-of';
 import { useLive } from './live';
-
-async function failureOf(work: Promise<unknown> | (() => unknown)): Promise<[string, string]> {
-  try {
-    await (typeof work === 'function' ? work() : work);
-  } catch (failure) {
-    if (!(failure instanceof CloudFailure)) throw failure;
-    return [failure.code, failure.message];
-  }
-  throw new Error('it did not fail');
-}
 
 const FORMAT: [string, string] = ['FORMAT', 'Réponse Firebase inattendue. Vérifiez le projet et les données publiées.'];
 const live = useLive();

@@ -1,26 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { client } from '../../src/cloud/client';
-import { CloudFailure } from '../../src/cloud/errors';
 import { request } from '../../src/cloud/request';
 import { startDocumentServer, type DocumentServer } from '../support/document-server';
 import type { Fault } from '../support/faults';
 import { googleToken, TEST_CONFIG } from '../support/identity';
+import { failureOf } from './failure-of';
 import { MEMBER, scriptedIdentity, signedInClient, type ScriptedIdentity } from './scripted-identity';
 
 const OFFLINE = 'Connexion à Firebase impossible. Vérifiez Internet et réessayez.';
 const DOWN = 'Firebase est temporairement indisponible. Réessayez dans quelques instants.';
 const QUOTA = 'Limite Firebase atteinte. Patientez avant de réessayer.';
 const FORMAT = 'Réponse Firebase inattendue. Vérifiez le projet et les données publiées.';
-
-async function failureOf(work: Promise<unknown>): Promise<[string, string]> {
-  try {
-    await work;
-  } catch (failure) {
-    if (!(failure instanceof CloudFailure)) throw failure;
-    return [failure.code, failure.message];
-  }
-  throw new Error('it did not fail');
-}
 
 let identity: ScriptedIdentity;
 let store: DocumentServer;

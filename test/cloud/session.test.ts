@@ -1,27 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CloudFailure } from '../../src/cloud/errors';
 import { client } from '../../src/cloud/client';
 import { RESEND_KEY } from '../../src/cloud/verification';
 import { createAccount, freshEmail, oobCodes, setDisabled, TEST_CONFIG, verifyEmail } from '../support/identity';
 import { installWebStorage, type WebStorage } from '../support/web-storage';
+import { failureOf, failuresMet } from './failure-of';
 import { recordRequests, routeOf, useLive } from './live';
 import { MEMBER, scriptedIdentity, type ScriptedIdentity } from './scripted-identity';
 
 const SESSION: [string, string] = ['AUTH', 'Votre session a expiré. Reconnectez-vous.'];
-
-/** Every failure's sentence, stack and stored text the tests met, searched for tokens at the end. */
-const said: string[] = [];
-
-async function failureOf(work: Promise<unknown> | (() => unknown)): Promise<[string, string]> {
-  try {
-    await (typeof work === 'function' ? work() : work);
-  } catch (failure) {
-    if (!(failure instanceof CloudFailure)) throw failure;
-    said.push(failure.message, String(failure.stack), JSON.stringify(failure));
-    return [failure.code, failure.message];
-  }
-  throw new Error('it did not fail');
-}
 
 const live = useLive();
 let storage: WebStorage;
@@ -371,7 +357,8 @@ describe('secrets', () => {
     expect(tokens.size).toBeGreaterThan(5);
     expect(everStored.size).toBeGreaterThan(3);
     expect([...everStored.keys()].every((k) => k.startsWith(`${RESEND_KEY} `))).toBe(true);
-    expect(said.length).toBeGreaterThan(10);
+    expect(failuresMet.length).toBeGreaterThan(10);
+    const said = failuresMet.flatMap((f) => [f.message, String(f.stack), JSON.stringify(f)]);
     const seen = [...everStored.values(), ...logged, ...said].join('\n');
     for (const token of tokens) expect(seen).not.toContain(token);
   });
