@@ -40,7 +40,7 @@ export const RECEIPT_LABELS: readonly LabelPattern[] = [
   ['tomate', ['tom/tomate/tomates grappe[s]/ronde[s]/allongee[s]/roma', 'tom/tomate/tomates coeur de boeuf']],
   ['pomme', ['granny smith', 'pink lady', 'golden', 'gala', 'pom royal gala']],
   ['poire', ['poire[s]/poir !de/williams/william/conference/comice/guyot/passe']],
-  ['chou-fleur', ['chou[x] fleur[s]', 'choufleur[s]', 'ch/chx fleur', 'chou fl']],
+  ['chou-fleur', ['chou[x] fleur[s]/flr', 'choufleur[s]', 'ch/chx fleur/flr', 'chou fl']],
   ['épinards', ['epinard[s]', 'epin', 'pousse[s] [d] epinard[s]']],
   ['farine de maïs', ['farine/far/fne [de] mais']],
   ['farine de pois chiches', ['farine/far/fne [de] pois chiche[s]/ch']],
@@ -55,7 +55,7 @@ export const RECEIPT_LABELS: readonly LabelPattern[] = [
   ['coulis de tomate', ['coulis [de] tomate[s]/tom', 'sauce tomate[s]/tom', 'passata', 'tomate[s] passee[s]']],
   ['compote de pommes', ['compote[s]/comp [de] pomme[s]/pom']],
   ['tomates séchées', ['tom/tomate/tomates sechee[s]/seche[s]/sech/sec']],
-  ['champignon de Paris', ['champignon[s]/champi/champig/champ/chpg [de] paris', 'champignon[s]/champi/champ blanc[s]/emince[s]/entier[s]']],
+  ['champignon de Paris', ['champignon[s]/champi/champig/champ/chpg [de] paris', 'champignon[s]/champi/champ blanc[s]/blc[s]/emince[s]/entier[s]']],
   ['courge butternut', ['butternut[s]', 'courge[s]/crge butternut/butter/doubeurre', 'doubeurre']],
   ['citron vert', ['citron[s]/citro/citr vert[s]/vrt', 'lime[s]']],
   ['crème liquide', ['creme [fraiche] [entiere/legere/uht/lgt/fl/ent] liquide/liqu/liq/fleurette/fluide', 'creme [entiere] uht', 'cr liq/liquide']],
@@ -117,3 +117,46 @@ export const RECEIPT_LABELS: readonly LabelPattern[] = [
   ['poireau', ['poireau[x]', 'poirea', 'poiro', 'blanc[s] [de] poireau[x]']],
 ];
 
+
+// Particular products that a plain row below would take first, and prepared products named after
+// their fruit: tried before the rows above.
+export const PARTICULAR_LABELS: readonly LabelPattern[] = [
+  ['yaourt aux fruits', [
+    'yt/yrt/yaou/yaour/yaourt[s]/yaort[s] [brasse[s]/bio/ferme/entier/nat/nature] [aux/a la] fruit[s]/fraise[s]/framb/framboise[s]/peche[s]/abricot[s]/cerise[s]/myrtille[s]/mure[s]/ananas/mangue[s]/poire[s]/citron[s]/banane[s]/rhubarbe',
+  ]],
+  ['confiture d’abricot', ['conf/confit/confiture[s] [extra] [d/de/a l] abricot[s]/abric']],
+  ['confiture de fraise', ['conf/confit/confiture[s] [extra] [de/a la] fraise[s]']],
+  ['confiture de framboise', ['conf/confit/confiture[s] [extra] [de/a la] framboise[s]/framb']],
+  ['confiture de cerise', ['conf/confit/confiture[s] [extra] [de/a la] cerise[s]']],
+  ['confiture de fruits rouges', ['conf/confit/confiture[s] [extra] [de/aux] fruit[s] rouge[s]/rges']],
+  ['eau gazeuse', [
+    'eau[x] [de source/minerale/min/naturelle/nat/source] gazeuse[s]/gaz/petillante[s]',
+    'perrier', 'badoit', 'san pellegrino', 'st/saint yorre', 'salvetat', 'quezac',
+  ]],
+  ['poire williams', ['poire[s]/poir william[s]/will']],
+  ['poire conférence', ['poire[s]/poir conference/conf']],
+  ['raisin muscat', ['raisin[s]/rais [blanc/blc/noir/nr] muscat']],
+  ['raisin Italia', ['raisin[s]/rais [blanc/blc] italia']],
+  ['emmental râpé', ['emmental/emmenthal/emment/emmen/emm rape[s]/rap']],
+  ['mozzarella di bufala', ['mozzarella/mozarella/mozza/mozz [di] bufala/buffala/bufflonne']],
+  ['bûche de chèvre', ['buche[s]/buchette[s] [de] chevre', 'chevre buche/buchette']],
+  ['épinards hachés surgelés', ['epinard[s]/epin hache[s]/hach']],
+  ['haricots verts surgelés', ['haricot[s]/haric/hari/har/hts vert[s]/vts/vrt [extra] [fin[s]/tres fins] surg/surgel/surgele[s]']],
+  ['frites surgelées', ['frite[s] [four/au four] surg/surgel/surgelee[s]']],
+  ['bière blanche', ['hoegaarden', 'blanche de bruges', 'biere[s] blanche[s]']],
+  ['bière d’abbaye', ['leffe', 'grimbergen', 'affligem', 'chimay', 'maredsous', 'westmalle', 'trappiste[s]', 'biere[s] [d] abbaye']],
+  ['bière blonde', ['jupiler', 'kronenbourg', 'heineken', '1664', 'stella artois', 'biere[s] blonde[s]']],
+];
+
+// Further foods households buy most, in receipt forms: tried after the rows above.
+export const MORE_LABELS: readonly LabelPattern[] = [
+  ['lait', ['lt/lait 1 2 ecr/ecrem/ecreme', 'lt/lait demi ecrem/ecreme']],
+  ['huile d’olive', ['hle/hl/hui [d] olive/oliv/ol']],
+  ['camembert', ['camembert[s]/camemb/camem/cambert/cmbt']],
+  ['lardons', ['allumette[s] [de] lardon[s]/bacon']],
+  ['miel', ['miel[s] [de] [toutes/mille] fleur[s]']],
+  ['tortilla chips', ['doritos']],
+];
+
+/** Every label pattern, in matching order. */
+export const LABEL_PATTERNS: readonly LabelPattern[] = [...PARTICULAR_LABELS, ...RECEIPT_LABELS, ...MORE_LABELS];

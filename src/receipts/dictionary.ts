@@ -1,9 +1,12 @@
+import { looseOf } from './loose-key';
 import { keyOf } from './text-forms';
 
 export interface DictionaryEntry {
   name: string;
   /** label(fold(name)). */
   key: string;
+  /** The key without its little words, in singular stems. */
+  loose: string;
 }
 
 /** The food names as the receipt readers look them up. */
@@ -19,16 +22,22 @@ export interface Dictionary {
   byFirstWord: ReadonlyMap<string, readonly number[]>;
   /** Key length → `single` entries of that length. */
   singleByLength: ReadonlyMap<number, readonly DictionaryEntry[]>;
+  /** First word of a loose key → indexes in `entries`, ascending. */
+  byLooseWord: ReadonlyMap<string, readonly number[]>;
 }
 
 export function buildDictionary(list: readonly string[]): Dictionary {
   const entries = list
-    .map((name) => ({ name, key: keyOf(name) }))
+    .map((name) => {
+      const key = keyOf(name);
+      return { name, key, loose: looseOf(key) };
+    })
     .filter((e) => e.key.length > 2)
     .sort((a, b) => b.key.length - a.key.length);
   const exact = new Map<string, string>();
   const byFirstWord = new Map<string, number[]>();
   const singleByLength = new Map<number, DictionaryEntry[]>();
+  const byLooseWord = new Map<string, number[]>();
   const single: DictionaryEntry[] = [];
   entries.forEach((e, i) => {
     if (!exact.has(e.key)) exact.set(e.key, e.name);
@@ -37,6 +46,12 @@ export function buildDictionary(list: readonly string[]): Dictionary {
     const at = byFirstWord.get(first);
     if (at) at.push(i);
     else byFirstWord.set(first, [i]);
+    if (e.loose) {
+      const head = e.loose.split(' ', 1)[0];
+      const list = byLooseWord.get(head);
+      if (list) list.push(i);
+      else byLooseWord.set(head, [i]);
+    }
     if (space < 0 && e.key.length >= 6) {
       single.push(e);
       const same = singleByLength.get(e.key.length);
@@ -44,7 +59,7 @@ export function buildDictionary(list: readonly string[]): Dictionary {
       else singleByLength.set(e.key.length, [e]);
     }
   });
-  return { entries, exact, names: new Set(list), single, byFirstWord, singleByLength };
+  return { entries, exact, names: new Set(list), single, byFirstWord, singleByLength, byLooseWord };
 }
 
 /** A dictionary that is rebuilt only when the name list is another list. */

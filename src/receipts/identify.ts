@@ -1,7 +1,8 @@
-import { RECEIPT_LABELS } from '../data/receipt-labels';
 import type { Dictionary } from './dictionary';
-import { compound, exception, identifyException } from './keywords';
-import { anywhere, firstWords } from './word-rules';
+import { compound, exception, identifyException, nonfoodSpans } from './keywords';
+import { patternMatch, patternSpans } from './label-patterns';
+import { looseOf, stands } from './loose-key';
+import { keyOf } from './text-forms';
 
 export interface Identified {
   name?: string;
@@ -13,33 +14,6 @@ export interface Identified {
 export interface FoodLookup {
   findName(text: string): string | undefined;
   isExtended(name: string): boolean;
-}
-
-const PATTERNS: readonly (readonly [string, RegExp])[] = RECEIPT_LABELS.map(([food, forms]) => [food, anywhere(forms)]);
-
-// A pattern row is tried only when the key holds a word that one of its forms must begin with.
-const ROWS_BY_WORD = new Map<string, number[]>();
-const ALWAYS_TRIED: number[] = [];
-RECEIPT_LABELS.forEach(([, forms], row) => {
-  const words = forms.map(firstWords);
-  if (words.some((w) => w === null)) ALWAYS_TRIED.push(row);
-  else {
-    for (const word of new Set(words.flat() as string[])) {
-      const rows = ROWS_BY_WORD.get(word);
-      if (rows) rows.push(row);
-      else ROWS_BY_WORD.set(word, [row]);
-    }
-  }
-});
-
-function patternFood(key: string, names: ReadonlySet<string>): string | undefined {
-  const rows = new Set(ALWAYS_TRIED);
-  for (const word of key.split(' ')) for (const row of ROWS_BY_WORD.get(word) ?? []) rows.add(row);
-  for (const row of [...rows].sort((a, b) => a - b)) {
-    const [food, pattern] = PATTERNS[row];
-    if (names.has(food) && pattern.test(key)) return food;
-  }
-  return undefined;
 }
 
 /** The two words differ by at most one replaced, inserted or deleted character. */
@@ -57,34 +31,53 @@ export function near(a: string, b: string): boolean {
   return true;
 }
 
-/** `part` stands in `key` as whole words. */
-function stands(key: string, part: string): boolean {
-  if (!part) return false;
-  for (let at = key.indexOf(part); at >= 0; at = key.indexOf(part, at + 1)) {
-    const end = at + part.length;
-    if ((at === 0 || key[at - 1] === ' ') && (end === key.length || key[end] === ' ')) return true;
-  }
-  return false;
+interface Found {
+  name: string;
+  /** Length of the loose words that named it: the longer, the more particular. */
+  length: number;
 }
 
-const entryIn = (key: string, e: string): boolean =>
-  stands(key, e) || stands(key, `${e}s`) || stands(key, `${e}x`) || (e.endsWith('s') && stands(key, e.slice(0, -1)));
-
-/** The first dictionary entry, longest key first, that stands in the key. */
-function inDictionary(key: string, dict: Dictionary): string | undefined {
-  let best = Infinity;
-  const consider = (first: string): void => {
-    for (const i of dict.byFirstWord.get(first) ?? []) {
-      if (i >= best) break;
-      if (entryIn(key, dict.entries[i].key)) best = i;
+/** The longest name whose loose form stands in the loose key; the name list's order on ties. */
+function longestName(loose: string, dict: Dictionary, preparedOnly = false): Found | undefined {
+  let best = -1;
+  for (const w of new Set(loose.split(' '))) {
+    for (const i of dict.byLooseWord.get(w) ?? []) {
+      const e = dict.entries[i];
+      if (best >= 0 && (e.loose.length < dict.entries[best].loose.length || (e.loose.length === dict.entries[best].loose.length && i > best))) continue;
+      if (preparedOnly && !compound(e.key)) continue;
+      if (stands(loose, e.loose)) best = i;
     }
-  };
-  for (const w of new Set(key.split(' '))) {
-    consider(w);
-    consider(`${w}s`);
-    if (w.endsWith('s') || w.endsWith('x')) consider(w.slice(0, -1));
   }
-  return best < Infinity ? dict.entries[best].name : undefined;
+  return best >= 0 ? { name: dict.entries[best].name, length: dict.entries[best].loose.length } : undefined;
+}
+
+const MAX_WINDOW = 5;
+
+/** The food that the name index finds for the longest run of the key's words, leftmost first. */
+function longestTerm(key: string, foods: FoodLookup, longerThan: number): Found | undefined {
+  const words = key.split(' ');
+  let best: Found | undefined;
+  for (let n = Math.min(MAX_WINDOW, words.length); n >= 1; n--) {
+    for (let at = 0; at + n <= words.length; at++) {
+      const window = words.slice(at, at + n);
+      if (n === 1 && (window[0].length < 3 || /^\d+$/.test(window[0]))) continue;
+      const length = looseOf(window.join(' ')).length;
+      if (length <= (best?.length ?? longerThan)) continue;
+      const name = foods.findName(window.join(' '));
+      // A lone word counts only as the head of the food's name: fromage is no dés de fromage.
+      if (name !== undefined && (n > 1 || keyOf(name).split(' ', 1)[0] === window[0])) best = { name, length };
+    }
+  }
+  return best;
+}
+
+/** A longer name holds every word of the pattern's food: that more particular food wins. */
+function refines(named: Found | undefined, food: string): named is Found {
+  if (!named) return false;
+  const plain = looseOf(keyOf(food));
+  if (named.length <= plain.length) return false;
+  const words = new Set(looseOf(keyOf(named.name)).split(' '));
+  return plain.split(' ').every((w) => words.has(w));
 }
 
 function nearMatch(key: string, dict: Dictionary): string | undefined {
@@ -110,12 +103,40 @@ export function identify(key: string, dict: Dictionary, foods: FoodLookup): Iden
   if (exact !== undefined) return { name: exact };
   const found = foods.findName(key);
   if (found !== undefined && !foods.isExtended(found)) return { name: found };
-  if (compound(key) && !exception(key) && !identifyException(key)) return {};
-  const patterned = patternFood(key, dict.names);
-  if (patterned !== undefined) return { name: patterned };
-  const entry = inDictionary(key, dict);
-  if (entry !== undefined) return { name: entry };
+  const loose = looseOf(key);
+  if (compound(key) && !exception(key) && !identifyException(key)) {
+    // A prepared product is found only as a prepared food of the table, never as its ingredient.
+    const made = patternMatch(key, dict.names, true)?.food ?? longestName(loose, dict, true)?.name;
+    if (made !== undefined) return { name: made };
+    return found !== undefined && compound(keyOf(found)) ? { name: found } : {};
+  }
+  const named = longestName(loose, dict);
+  const patterned = patternMatch(key, dict.names)?.food;
+  if (patterned !== undefined) return { name: refines(named, patterned) ? named.name : patterned };
+  const termed = longestTerm(key, foods, named?.length ?? 0);
+  const best = termed ?? named;
+  if (best) return { name: best.name };
   if (found !== undefined) return { name: found };
   const close = nearMatch(key, dict);
   return close !== undefined ? { name: close, uncertain: true } : {};
+}
+
+/** Every non-food word of the key stands inside a food's name, a search term or a label form. */
+export function nonfoodInFoodName(key: string, dict: Dictionary, foods: FoodLookup): boolean {
+  const spans = nonfoodSpans(key);
+  if (!spans.length) return false;
+  const forms = patternSpans(key, dict.names);
+  const starts = [0, ...[...key.matchAll(/ /g)].map((m) => m.index + 1)];
+  const ends = [...starts.slice(1).map((s) => s - 1), key.length];
+  return spans.every(([from, to]) => {
+    if (forms.some((f) => f.start <= from && f.end >= to && f.end - f.start > to - from)) return true;
+    for (const a of starts) {
+      for (const b of ends) {
+        if (a > from || b < to || b <= a || (a === from && b === to)) continue;
+        const window = key.slice(a, b);
+        if (dict.exact.has(window) || foods.findName(window) !== undefined) return true;
+      }
+    }
+    return false;
+  });
 }

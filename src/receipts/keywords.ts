@@ -121,6 +121,17 @@ export const end = (line: string): boolean => END.test(line);
 export const skipped = (line: string): boolean => SKIP.test(line);
 export const ignored = (line: string): boolean => IGNORED.test(line);
 export const nonfood = (line: string): boolean => NONFOOD.test(line);
+
+const NONFOOD_ALL = new RegExp(NONFOOD.source, 'g');
+/** Where non-food words stand in a key, as [start, end) pairs. */
+export function nonfoodSpans(key: string): [number, number][] {
+  const spans: [number, number][] = [];
+  for (const m of key.matchAll(NONFOOD_ALL)) {
+    const start = m.index + (m[0].startsWith(' ') ? 1 : 0);
+    spans.push([start, m.index + m[0].length]);
+  }
+  return spans;
+}
 export const generic = (key: string): boolean => GENERIC.test(key);
 export const compound = (key: string): boolean => COMPOUND.test(key);
 export const exception = (key: string): boolean => EXCEPTION.test(key);

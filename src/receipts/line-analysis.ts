@@ -71,6 +71,9 @@ const COUNT_BEFORE_X = /(^|[^a-z0-9])(\d{1,2}) *x(?=[ #\da-z]|$)/g;
 const COUNT_AFTER_X = /(^|[^a-z0-9])x *(\d{1,2})(?=$|[^a-z0-9.])/g;
 const PACK_OF = /\b(?:lot|boite|bte|sachet|paq|pack)s?(?: de)? +(\d{1,2})\b/g;
 
+// X12 180G: twelve pieces that weigh 180 g in all, not twelve packs of 180 g.
+const PIECES_THEN_WEIGHT = /(^|[^a-z0-9])x *(\d{1,2}) +(\d{1,5}(?:\.\d{1,4})?) *(kilogrammes|kilogramme|kilos|kilo|kgs|kgr|kg|grammes|gramme|grs|gr|g)(?=$|[^a-z])/g;
+
 const near = (a: number, b: number, within: number): boolean => Math.abs(a - b) <= within;
 
 /** The analysis of one receipt line. */
@@ -153,6 +156,7 @@ export function analyze(raw: string): LineAnalysis {
 
   // Measures.
   const values: Measure[] = [];
+  line = sub(line, PIECES_THEN_WEIGHT, '$1$3$4 $2 pc');
   line = sub(line, MEASURE, (_, lead: string, n: string, word: string) => {
     const { unit, factor } = unitOf(word);
     values.push({ qty: roundTo(Number(n) * factor, 5), unit });

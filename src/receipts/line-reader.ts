@@ -1,5 +1,5 @@
 import type { Dictionary } from './dictionary';
-import { identify, type FoodLookup } from './identify';
+import { identify, nonfoodInFoodName, type FoodLookup } from './identify';
 import { detail, end, generic, ignored, nonfood, skipped } from './keywords';
 import { analyze } from './line-analysis';
 import { RATES_CLASH } from './reasons';
@@ -42,6 +42,23 @@ const TTC_AFTER_AMOUNT = new RegExp(String.raw`(${AMOUNT} *(?:€|eur)?) *ttc$`,
 const MISREAD_TOTAL = /^(?:t0tal|tota1|t0ta1|tot4l|t0t4l)\b/;
 const PRICE_WORDS_BEFORE_NUMBER = /\b(?:prix unitaire|qte)(?= \d)/g;
 const DATE_AT_START = /^\d{1,2}[/.-]\d{1,2}[/.-]\d{2,4}\b/;
+// A date or a time anywhere makes a line of the receipt's record, not an article: 18:45 is no price
+// and juin no food.
+const DATE_ANYWHERE =
+  /(?<![\d.,])(?:(?:0?[1-9]|[12]\d|3[01])[/.-](?:0?[1-9]|1[0-2])[/.-](?:\d{4}|\d{2})|(?:19|20)\d{2}[/.-](?:0?[1-9]|1[0-2])[/.-](?:0?[1-9]|[12]\d|3[01]))(?![\d.,])/;
+const TIME = /(?<![\d.,])(?:[01]?\d|2[0-3])(?:[:.][0-5]\d){2}(?![\d.,])|\b(?:[01]?\d|2[0-3]) ?h ?[0-5]\d\b/i;
+const MONTH = 'janvier|janv|fevrier|fevr|fev|mars|avril|avr|mai|juin|juillet|juil|aout|septembre|sept|octobre|oct|novembre|nov|decembre|dec';
+const DATE_IN_WORDS = new RegExp(
+  String.raw`\b(?:[1-9]|[12]\d|3[01])(?: er)? (?:${MONTH}) (?:(?:19|20)?\d{2}|(?:[01]?\d|2[0-3]) [0-5]\d)\b|\b(?:${MONTH}) (?:19|20)\d{2}\b`,
+);
+const isRecordLine = (line: string, norm: string): boolean =>
+  DATE_ANYWHERE.test(line) || TIME.test(line) || DATE_IN_WORDS.test(norm);
+// 12 ARTICLES TOTAL A PAYER 23,40: the count of articles before the end words.
+const ARTICLE_COUNT = /^\d{1,3} articles?(?: s)? /;
+const ends = (norm: string): boolean => end(norm) || (ARTICLE_COUNT.test(norm) && end(norm.replace(ARTICLE_COUNT, '')));
+const TOTAL_WORD = /^total\b/;
+// - CHARCUTERIE -, *** FRUITS ET LEGUMES ***: a section heading between rules.
+const HEADING = /^[-=*~#_ ]*[-=*~#_] *[^\d\-=*~#_]+? *[-=*~#_][-=*~#_ ]*$/;
 const EMAIL = /[a-z0-9._-]@[a-z]/i;
 // A minus stands right against its amount: a dash that recognition put between a label and its
 // price (« 1KG : - 0,99 ») is no discount.
@@ -71,6 +88,14 @@ function completes(article: Article, more: Article, carries: boolean): boolean {
   return amountsAgree && brings;
 }
 
+/** The line's amount equals the sum of the articles' amounts. */
+function totalOfArticles(line: string, articles: readonly Article[]): boolean {
+  const total = analyze(line).price;
+  if (total === null) return false;
+  const sum = articles.reduce((s, a) => s + (a.price ?? 0), 0);
+  return Math.abs(sum - total) < 0.005;
+}
+
 /** Reads the articles of a receipt text, line by line. */
 export function readArticles(text: string, dict: Dictionary, foods: FoodLookup): Article[] {
   const articles: Article[] = [];
@@ -87,20 +112,30 @@ export function readArticles(text: string, dict: Dictionary, foods: FoodLookup):
       line = line.replace(TTC_AFTER_AMOUNT, '$1');
       norm = normalised(line);
     }
-    if (end(norm)) {
+    if (ends(norm)) {
       if (articles.length) break;
       last = held = null;
       continue;
     }
+    if (skipped(norm)) {
+      // A total with cents may be a subtotal; one that equals the articles read is the receipt's.
+      if (TOTAL_WORD.test(norm) && articles.length > 1 && totalOfArticles(line, articles)) break;
+      last = held = null;
+      continue;
+    }
     if (
-      skipped(norm) || !norm || ignored(norm.replace(PRICE_WORDS_BEFORE_NUMBER, ' ')) || nonfood(norm) ||
-      DATE_AT_START.test(line) || EMAIL.test(line) || NEGATIVE.test(line)
+      !norm || HEADING.test(line) || ignored(norm.replace(PRICE_WORDS_BEFORE_NUMBER, ' ')) || DATE_AT_START.test(line) ||
+      isRecordLine(line, norm) || EMAIL.test(line) || NEGATIVE.test(line)
     ) {
       last = held = null;
       continue;
     }
 
     const article: Article = { ...analyze(line), raw: asRead, lineIds: [index] };
+    if (nonfood(norm) && !nonfoodInFoodName(article.key, dict, foods)) {
+      last = held = null;
+      continue;
+    }
     if (detail(article.key)) {
       const carries = article.values.length > 0 || article.factors.length > 0 || article.rate !== null;
       if (last && completes(last, article, carries)) joinRows(last, article, false);

@@ -24,8 +24,22 @@ const MARKING = /[il|!sbø]/;
 const DIGIT = /\d/;
 const SINGLE_ONE: ReadonlySet<string> = new Set(['i', 'l', '|', '!']);
 
+// A comma touching a word is a field separator, never a decimal comma (CREME ENTIERE,MARQUE,20CL);
+// look-alike groups such as 1l,5o are left to the amount repair.
+const FIELD_COMMA = /(?<=[a-z]*[ac-hj-kmnp-rt-z][a-z]*),|,(?=[a-z]*[ac-hj-kmnp-rt-z])/g;
+
 const PREPARE: readonly Rewrite[] = [
   { re: /\s+/g, to: ' ' },
+  // A tax digit before the star that marks an article (5 *250G RAVIOLI) is no count.
+  { re: /^\d +\*(?=[a-z0-9])(?!\d+ *[,.] *\d{2}\b)/, to: '' },
+  { re: FIELD_COMMA, to: ' ' },
+  // A litre or kilo count whose decimal point the till dropped: EVIAN 6 X 1 5L is 1.5 l.
+  { re: /(?<=(?:^| )x? ?)([1-9]) ([0-9])(?=(?:l|kg)\b)/g, to: '$1.$2' },
+  // A count glued to its x after the label words is the pack's (EAU CRISTALLINE 6X 1,02): x6.
+  { re: /(?<=[a-z]{2} )(\d{1,2})[x*] (?=\d{1,4} *[,.] *\d{2}(?!\d))/, to: 'x$1 ' },
+  // A comma after a grade (t55,1kg) or a count (x6,540g) ends that word.
+  { re: /(?<=(?:^|[^a-z0-9])[a-wyz]\d{2,3}),(?=\d{1,4} *(?:kg|gr|g|ml|cl|l)\b)/g, to: ' ' },
+  { re: /(?<=x\d{1,2}),(?=\d{2,4} *(?:gr|g|ml|cl)\b)/g, to: ' ' },
   { re: /[×✕✖*✗х]/g, to: 'x' },
   // 1 , 50 and 12:30 become 1.50 and 12.30.
   { re: /(\d) *[,.:] *(?=\d)/g, to: '$1.' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RECEIPT_LABELS } from '../../src/data/receipt-labels';
+import { LABEL_PATTERNS, MORE_LABELS, PARTICULAR_LABELS, RECEIPT_LABELS, type LabelPattern } from '../../src/data/receipt-labels';
 import { base } from '../../src/model/foods';
 import { analyze, makeReceiptParser } from '../../src/receipts';
 import { anywhere } from '../../src/receipts/word-rules';
@@ -60,17 +60,28 @@ describe('receipt label patterns', () => {
     }
   });
 
+  it('has rows of built-in foods before and after the table, particular products first', () => {
+    expect(LABEL_PATTERNS).toEqual([...PARTICULAR_LABELS, ...RECEIPT_LABELS, ...MORE_LABELS]);
+    expect(LABEL_PATTERNS.filter(([food]) => !base.has(food))).toEqual([]);
+    for (const [, forms] of LABEL_PATTERNS) expect(forms.length).toBeGreaterThan(0);
+  });
+
   it('lets no row take a form of a later row of another food', () => {
-    const rules = RECEIPT_LABELS.map(([, forms]) => anywhere(forms));
-    const taken: string[] = [];
-    RECEIPT_LABELS.forEach(([food, forms], row) => {
-      for (const text of forms.flatMap(spellings)) {
-        if (!rules[row].test(text)) continue;
-        const first = rules.findIndex((rule) => rule.test(text));
-        if (foods[first] !== food) taken.push(`${text}: ${food} taken by ${foods[first]}`);
-      }
-    });
-    expect(taken).toEqual([]);
+    const takenIn = (list: readonly LabelPattern[]): string[] => {
+      const rules = list.map(([, forms]) => anywhere(forms));
+      const taken: string[] = [];
+      list.forEach(([food, forms], row) => {
+        for (const text of forms.flatMap(spellings)) {
+          if (!rules[row].test(text)) continue;
+          const first = rules.findIndex((rule) => rule.test(text));
+          if (list[first][0] !== food) taken.push(`${text}: ${food} taken by ${list[first][0]}`);
+        }
+      });
+      return taken;
+    };
+    expect(takenIn(RECEIPT_LABELS)).toEqual([]);
+    // Sparkling brands of the water row are read as sparkling water, on purpose.
+    expect(takenIn(LABEL_PATTERNS)).toEqual(['perrier: eau taken by eau gazeuse', 'badoit: eau taken by eau gazeuse']);
   });
 
   it.each(Object.entries(SAMPLES).map(([n, text]) => [Number(n), text] as const))('row %i reads %j', (n, text) => {

@@ -11,8 +11,10 @@ describe('food identification', () => {
   it.each([
     // exact keys and the name index
     ['lait', 'lait'], ['emmental rape', 'emmental râpé'], ['oeufs', 'œuf'], ['yaourt', 'yaourt nature'],
-    // prepared products give nothing, unless they still name a basic food
-    ['chips nature', undefined], ['pizza reine', undefined], ['jus orange', undefined], ['lasagnes bolognaise', undefined],
+    // prepared products give a prepared food of the table or nothing, never their ingredient, unless they
+    // still name a basic food
+    ['chips nature', 'chips'], ['chips saveur poulet', 'chips'], ['pizza reine', undefined], ['jus orange', 'jus d’orange'],
+    ['yaourt vanille', undefined], ['tarte pommes', undefined], ['lasagnes bolognaise', undefined],
     ['sardines huile', 'sardines'], ['huile olive vierge', 'huile d’olive'], ['yaourt a la grecque', 'yaourt grec'],
     ['yaourts bio nat', 'yaourt nature'], ['pate a pizza', 'pâte à pizza'], ['jus pommes', 'jus de pomme'],
     // receipt forms, particular products first
@@ -25,8 +27,15 @@ describe('food identification', () => {
     ['hache 5 mg', 'bœuf haché'], ['2 hache', 'bœuf haché'], ['pur boeuf hache', 'bœuf haché'], ['persil hache', 'persil'],
     ['oignons haches surgeles', 'oignon'],
     ['evian', 'eau'], ['chipolatas', 'saucisse'], ['poulet fermier', 'poulet'], ['plt label rouge', 'poulet'],
+    // prepared products named after a fruit, and longer names that the label holds
+    ['yt brasse fraise', 'yaourt aux fruits'], ['yaourt fraise', 'yaourt aux fruits'], ['conf abricot', 'confiture d’abricot'],
+    ['confiture fraise', 'confiture de fraise'], ['eau de source gazeuse', 'eau gazeuse'], ['badoit', 'eau gazeuse'],
+    ['eau min nat', 'eau'], ['tomate coeur de boeuf', 'tomate cœur de bœuf'], ['lait ecreme uht', 'lait écrémé'],
+    ['lait 1 2 ecreme uht', 'lait'], ['oignons jaunes', 'oignon jaune'], ['cotes de porc', 'côte de porc'],
+    ['fromage raclette tr', 'fromage à raclette'], ['rillettes pur porc', 'rillettes de porc'], ['gruyere rape igp', 'emmental râpé'],
+    ['cremerie fromage', undefined], ['pamplemousse rose', 'pamplemousse'],
     // the dictionary, longest key first, with plurals
-    ['radis roses', 'radis'], ['haricots blancs tomate', 'haricots blancs'], ['carottes rapees bio', 'carottes râpées'],
+    ['radis roses', 'radis'], ['haricots blancs tomate', 'haricots blancs à la tomate'], ['carottes rapees bio', 'carottes râpées'],
     // nothing known
     ['', undefined], ['produit sans nom', undefined],
   ])('%j → %s', (key, food) => {

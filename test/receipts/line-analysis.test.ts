@@ -39,7 +39,35 @@ const LINES: [string, Partial<LineAnalysis>][] = [
   ['EAU 6X1,5L 2,40', { values: [ml(1500)], factors: [6], price: 2.4, key: 'eau' }],
 ];
 
+// Lines that photographed French receipts print and that were once read wrong.
+const REAL_LINES: [string, Partial<LineAnalysis>][] = [
+  // a two-digit tax code after the euro sign is no price; a euro sign before an amount still is
+  ['LAIT 1L 3,15 € 12', { values: [ml(1000)], price: 3.15, key: 'lait' }],
+  ['BEURRE 2,10 EUR 20', { price: 2.1, key: 'beurre' }],
+  ['A PAYER € 64,35', { price: 64.35 }],
+  ['SUCRE € 2', { price: 2 }],
+  // pack sizes: pieces that weigh so much in all, a comma that only separates words
+  ['BISCUITS X12 180G 2,10', { values: [g(180), { qty: 12, unit: 'pièce' }], factors: [], price: 2.1 }],
+  ['YAOURT NAT BIOX6,540G 1,99', { values: [g(540), { qty: 6, unit: 'pièce' }], factors: [], price: 1.99 }],
+  ['CREME ENTIERE,MARQUE,20CL,1.45', { values: [ml(200)], price: 1.45, key: 'creme entiere marque' }],
+  ['FARINE T55,1KG 1,20', { values: [g(1000)], price: 1.2, key: 'farine t55' }],
+  ['LAIT1,5L 1,20', { price: 1.2 }],
+  ['1l,5O €', { price: 11.5, review: reasons.DIGITS_FIXED }],
+  // a leading tax digit before the article's star is no count
+  ['5 *250G RAVIOLI GORGO 3.49€', { values: [g(250)], factors: [], price: 3.49, key: 'ravioli gorgo' }],
+  ['5 *BANANE BIO 1.99€', { values: [], factors: [], price: 1.99 }],
+  ['2 * 1,25', { price: 2.5, factors: [2] }],
+  // a count glued to its x after the label is the pack's; a litre count that lost its point
+  ['EAU CRISTALLINE 6X 1.02', { factors: [6], price: 1.02, key: 'eau cristalline' }],
+  ['OEUFS BIO 6X 2,10', { factors: [6], price: 2.1 }],
+  ['EVIAN 6 X 1 5L EAU 3.24', { values: [ml(1500)], factors: [6], price: 3.24 }],
+];
+
 describe('line analysis', () => {
+  it.each(REAL_LINES)('reads the photographed line %j', (line, expected) => {
+    expect(analyze(line)).toMatchObject({ raw: line, ...expected });
+  });
+
   it.each(LINES)('%j', (line, expected) => {
     expect(analyze(line)).toMatchObject({ raw: line, ...expected });
   });

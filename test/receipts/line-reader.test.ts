@@ -85,6 +85,48 @@ describe('receipt line reader', () => {
     ]);
   });
 
+  it.each([
+    ['a date in words with a time', '12 juin 2026 18:45'], ['a date, a time and a till', '21/05/26 17:34 caisse 3'],
+    ['a day, a year-first date and a time', 'Jeudi 2012/04/05, 19:31'], ['a record line', '0009 002 000289 25/07/2021 16:29:12'],
+    ['a time with seconds', '17:34:02 0009'], ['a time in hours', 'LE 3 MARS 2025 A 12H42'], ['a month and year', 'JUIN 2026'],
+    ['a section heading', '- CREMERIE FROMAGE -'], ['a starred heading', '*** FRUITS ET LEGUMES ***'],
+  ])('passes over %s between articles: %j', (_, line) => {
+    expect(names('LAIT 0,95', line, 'BEURRE 2,10')).toEqual(['lait', 'beurre']);
+  });
+
+  it('keeps a month’s name that is no date', () => {
+    expect(read('MARS X4 1,99')).toHaveLength(1);
+  });
+
+  it('ends at the end words after a count of articles, so loyalty lines give no article', () => {
+    expect(names('LAIT 0,95', '12 ARTICLES TOTAL A PAYER 23,40', 'CAGNOTTE GRUYERE RAPE 0,60', 'BEURRE 2,10')).toEqual(['lait']);
+    expect(names('5 *BANANE BIO 1.99€', '5 ARTICLE(S) TOTAL A PAYER 12.50€', 'Totaux: 0.64 11.86')).toEqual(['banane']);
+    expect(names('LAIT 0,95', '2 ARTICLES', 'BEURRE 2,10')).toEqual(['lait', 'beurre']);
+  });
+
+  it('ends at a total with cents that equals the articles read', () => {
+    expect(names('LAIT 10,95', 'BEURRE 12,10', 'TOTAL 23.05', 'DETAIL EUR', 'GRUYERE RAPE IGP 0.60')).toEqual(['lait', 'beurre']);
+    // a subtotal of some of them does not
+    expect(names('LAIT 10,95', 'BEURRE 12,10', 'TOTAL 12,10', 'RIZ 1,20')).toEqual(['lait', 'beurre', 'riz']);
+  });
+
+  it('reads foods whose names hold a non-food word', () => {
+    expect(names(
+      'LANGUE DE CHAT 100G 1,20', 'CROQUETTES DE POMMES DE TERRE 2,10', 'MIEL TOUTES FLEURS 500G 4,20',
+      'ALLUMETTES LARDONS 2X75G 1,99', 'CROQUETTES CHAT 2KG 6,50', 'THON POUR CHAT 1,10', 'LITIERE CHAT 4,00',
+    )).toEqual(['langue de chat', 'croquettes surgelées', 'miel', 'lardons']);
+  });
+
+  it('reads pack sizes as the weight of the whole pack and a tax digit as no count', () => {
+    expect(read('STEAK HACHE X2 250G 3,20', 'OEUFS X12 720G 3,10', '5 *250G RAVIOLI GORGO 3.49€', '5 *BANANE BIO 1.99€')).toMatchObject([
+      { name: 'bœuf haché', qty: 250, unit: 'g' }, { name: 'œuf', qty: 12, unit: 'pièce' },
+      { qty: 250, unit: 'g', price: 3.49 }, { name: 'banane', qty: null, price: 1.99 },
+    ]);
+    expect(read('YAOURT NAT BIOX6,540G 1,99', 'EVIAN 6 X 1 5L EAU 3.24', 'EAU CRISTALLINE 6X 1.02')).toMatchObject([
+      { name: 'yaourt nature', qty: 540, unit: 'g' }, { name: 'eau', qty: 9000, price: 3.24 }, { name: 'eau', price: 1.02 },
+    ]);
+  });
+
   it('flags two amounts that disagree when lines are joined', () => {
     expect(read('2 X 1,50', 'CONCOMBRE 2,00')).toMatchObject([
       { name: 'concombre', price: 2, checked: false, reason: reasons.RATES_CLASH },

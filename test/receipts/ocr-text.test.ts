@@ -13,13 +13,14 @@ describe('receipts read by recognition', () => {
     expect(rows.map((r) => [r.name, r.qty, r.price])).toEqual([
       ['lentilles vertes', 500, 1.89],
       ['œuf', 6, null],
-      ['moutarde', 370, 1.65],
+      // the label holds the longer built-in name
+      ['moutarde de Dijon', 370, 1.65],
       ['riz', 1000, 1.75],
       ['lait', 1000, 0.95],
       ['petits pois', 460, 1.19],
       ['eau', 1500, 0.45],
       ['carotte', null, 1.29],
-      ['confiture', 370, 2.79],
+      ['confiture de fraise', 370, 2.79],
       ['café', null, 2.85],
       ['beurre', 250, 2.49],
       ['pâtes', 500, 6.89],
@@ -27,7 +28,7 @@ describe('receipts read by recognition', () => {
       ['poulet', 1200, 8.99],
     ]);
     // Amounts guessed from a misread tax code are shown for a look.
-    expect(rows.filter((r) => r.reason === reasons.DIGITS_FIXED).map((r) => r.name)).toEqual(['moutarde', 'pâtes', 'poulet']);
+    expect(rows.filter((r) => r.reason === reasons.DIGITS_FIXED).map((r) => r.name)).toEqual(['moutarde de Dijon', 'pâtes', 'poulet']);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -18,7 +18,8 @@ describe('a supermarket receipt', () => {
       ['10', 'yaourt nature', 500, 'g', 1.78, true, ''],
       ['11,12', 'banane', null, 'pièce', 1.5, true, '755 g indiqués · nombre de pièces à préciser'],
       ['13,14', 'tomate', null, 'pièce', 3.57, true, '1210 g indiqués · nombre de pièces à préciser'],
-      ['15', 'pomme', null, 'pièce', 2.3, true, '1000 g indiqués · nombre de pièces à préciser'],
+      // The longer built-in names that the labels hold win: pomme golden is weighed, chips is a food of the table.
+      ['15', 'pomme golden', 1000, 'g', 2.3, true, ''],
       ['16', 'citron vert', null, 'pièce', 1.99, true, '500 g indiqués · nombre de pièces à préciser'],
       ['17,18', 'concombre', 2, 'pièce', 1.3, true, ''],
       ['19', 'jambon', null, 'tranche', 3.2, true, reasons.QUANTITY_OPEN],
@@ -27,7 +28,7 @@ describe('a supermarket receipt', () => {
       ['23', 'huile d’olive', 750, 'ml', 6.9, true, ''],
       ['24', 'crème fraîche', null, 'g', 1.35, true, '200 ml indiqués · quantité en grammes à préciser'],
       ['26', 'poulet', 1200, 'g', 8.99, true, ''],
-      ['28', 'chips nature', 150, 'g', 1.2, false, reasons.PRODUCT_CHECK],
+      ['28', 'chips', 150, 'g', 1.2, true, ''],
       ['30', 'produit sans nom', null, 'pièce', 2, false, reasons.PRODUCT_CHECK],
     ]);
     const [banana] = P.parse(text).filter((r) => r.name === 'banane');

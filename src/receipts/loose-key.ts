@@ -1,0 +1,21 @@
+// Receipts drop the little words of a name and change its plurals (COTES PORC, FROMAGE RACLETTE):
+// names and labels are compared on their loose form, content words in their singular stem.
+import { stem } from '../model/catalogue';
+
+const LITTLE = new Set(['a', 'au', 'aux', 'd', 'de', 'des', 'du', 'en', 'et', 'l', 'la', 'le', 'les', 'pour']);
+
+/** The words of a key without its little words after the first, each in its singular stem. */
+export function looseOf(key: string): string {
+  // The first word is kept: a name may begin with one (dés de fromage).
+  return stem(key.split(' ').filter((w, i) => w && (i === 0 || !LITTLE.has(w))).join(' '));
+}
+
+/** `part` stands in `text` as whole words. */
+export function stands(text: string, part: string): boolean {
+  if (!part) return false;
+  for (let at = text.indexOf(part); at >= 0; at = text.indexOf(part, at + 1)) {
+    const end = at + part.length;
+    if ((at === 0 || text[at - 1] === ' ') && (end === text.length || text[end] === ' ')) return true;
+  }
+  return false;
+}
