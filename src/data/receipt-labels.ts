@@ -129,6 +129,7 @@ export const PARTICULAR_LABELS: readonly LabelPattern[] = [
   ['confiture de framboise', ['conf/confit/confiture[s] [extra] [de/a la] framboise[s]/framb']],
   ['confiture de cerise', ['conf/confit/confiture[s] [extra] [de/a la] cerise[s]']],
   ['confiture de fruits rouges', ['conf/confit/confiture[s] [extra] [de/aux] fruit[s] rouge[s]/rges']],
+  ['jus d’orange', ['tropicana [pure premium] orange[s]']],
   ['eau gazeuse', [
     'eau[x] [de source/minerale/min/naturelle/nat/source] gazeuse[s]/gaz/petillante[s]',
     'perrier', 'badoit', 'san pellegrino', 'st/saint yorre', 'salvetat', 'quezac',

@@ -1,7 +1,7 @@
 import type { Dictionary } from './dictionary';
 import { compound, exception, identifyException, nonfoodSpans } from './keywords';
 import { patternMatch, patternSpans } from './label-patterns';
-import { looseOf, stands } from './loose-key';
+import { looseOf } from './loose-key';
 import { keyOf } from './text-forms';
 
 export interface Identified {
@@ -37,15 +37,34 @@ interface Found {
   length: number;
 }
 
-/** The longest name whose loose form stands in the loose key; the name list's order on ties. */
+/** Where `part` first stands in `text` as whole words, or -1. */
+function standsAt(text: string, part: string): number {
+  for (let at = text.indexOf(part); at >= 0; at = text.indexOf(part, at + 1)) {
+    const end = at + part.length;
+    if ((at === 0 || text[at - 1] === ' ') && (end === text.length || text[end] === ' ')) return at;
+  }
+  return -1;
+}
+
+/**
+ * The name whose loose form stands first in the loose key, the longest of those that start there:
+ * a label names its food first (FLEUR DE SEL GUERANDE, RILLETTES PUR PORC). The name list's order on ties.
+ */
 function longestName(loose: string, dict: Dictionary, preparedOnly = false): Found | undefined {
   let best = -1;
+  let bestAt = Infinity;
   for (const w of new Set(loose.split(' '))) {
     for (const i of dict.byLooseWord.get(w) ?? []) {
       const e = dict.entries[i];
-      if (best >= 0 && (e.loose.length < dict.entries[best].loose.length || (e.loose.length === dict.entries[best].loose.length && i > best))) continue;
       if (preparedOnly && !compound(e.key)) continue;
-      if (stands(loose, e.loose)) best = i;
+      const at = standsAt(loose, e.loose);
+      if (at < 0 || at > bestAt) continue;
+      if (at === bestAt) {
+        const held = dict.entries[best].loose.length;
+        if (e.loose.length < held || (e.loose.length === held && i > best)) continue;
+      }
+      best = i;
+      bestAt = at;
     }
   }
   return best >= 0 ? { name: dict.entries[best].name, length: dict.entries[best].loose.length } : undefined;
@@ -53,8 +72,12 @@ function longestName(loose: string, dict: Dictionary, preparedOnly = false): Fou
 
 const MAX_WINDOW = 5;
 
-/** The food that the name index finds for the longest run of the key's words, leftmost first. */
-function longestTerm(key: string, foods: FoodLookup, longerThan: number): Found | undefined {
+/**
+ * The food that the name index finds for the longest run of the key's words, leftmost first. With
+ * `spelled`, only foods whose name begins with the run's first word (a spelled-out name, not a
+ * synonym for another food: gruyère râpé is no emmental).
+ */
+function longestTerm(key: string, foods: FoodLookup, longerThan: number, spelled: boolean): Found | undefined {
   const words = key.split(' ');
   let best: Found | undefined;
   for (let n = Math.min(MAX_WINDOW, words.length); n >= 1; n--) {
@@ -64,8 +87,10 @@ function longestTerm(key: string, foods: FoodLookup, longerThan: number): Found 
       const length = looseOf(window.join(' ')).length;
       if (length <= (best?.length ?? longerThan)) continue;
       const name = foods.findName(window.join(' '));
+      if (name === undefined) continue;
       // A lone word counts only as the head of the food's name: fromage is no dés de fromage.
-      if (name !== undefined && (n > 1 || keyOf(name).split(' ', 1)[0] === window[0])) best = { name, length };
+      if ((spelled || n === 1) && keyOf(name).split(' ', 1)[0] !== window[0]) continue;
+      best = { name, length };
     }
   }
   return best;
@@ -113,8 +138,7 @@ export function identify(key: string, dict: Dictionary, foods: FoodLookup): Iden
   const named = longestName(loose, dict);
   const patterned = patternMatch(key, dict.names)?.food;
   if (patterned !== undefined) return { name: refines(named, patterned) ? named.name : patterned };
-  const termed = longestTerm(key, foods, named?.length ?? 0);
-  const best = termed ?? named;
+  const best = longestTerm(key, foods, named?.length ?? 0, true) ?? named ?? longestTerm(key, foods, 0, false);
   if (best) return { name: best.name };
   if (found !== undefined) return { name: found };
   const close = nearMatch(key, dict);

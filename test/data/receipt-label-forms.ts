@@ -125,7 +125,7 @@ export const LABEL_FORMS: readonly (readonly [label: string, food: string])[] = 
   ['EMMENTAL BLOC 400G', 'emmental'],
   ['COMTE AOP 12 MOIS', 'comté'],
   ['COMTE 6 MOIS 250G', 'comté'],
-  ['GRUYERE RAPE IGP', 'emmental râpé'],
+  ['GRUYERE RAPE IGP', 'gruyère'],
   ['MOZZARELLA 125G', 'mozzarella'],
   ['MOZZA DI BUFALA', 'mozzarella di bufala'],
   ['CHEVRE BUCHE 180G', 'bûche de chèvre'],

@@ -32,7 +32,7 @@ describe('food identification', () => {
     ['confiture fraise', 'confiture de fraise'], ['eau de source gazeuse', 'eau gazeuse'], ['badoit', 'eau gazeuse'],
     ['eau min nat', 'eau'], ['tomate coeur de boeuf', 'tomate cœur de bœuf'], ['lait ecreme uht', 'lait écrémé'],
     ['lait 1 2 ecreme uht', 'lait'], ['oignons jaunes', 'oignon jaune'], ['cotes de porc', 'côte de porc'],
-    ['fromage raclette tr', 'fromage à raclette'], ['rillettes pur porc', 'rillettes de porc'], ['gruyere rape igp', 'emmental râpé'],
+    ['fromage raclette tr', 'fromage à raclette'], ['rillettes pur porc', 'rillettes de porc'], ['gruyere rape igp', 'gruyère'], ['nutella', 'pâte à tartiner'],
     ['cremerie fromage', undefined], ['pamplemousse rose', 'pamplemousse'],
     // the dictionary, longest key first, with plurals
     ['radis roses', 'radis'], ['haricots blancs tomate', 'haricots blancs à la tomate'], ['carottes rapees bio', 'carottes râpées'],
