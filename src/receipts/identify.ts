@@ -1,7 +1,7 @@
 import type { Dictionary } from './dictionary';
 import { compound, exception, identifyException, nonfoodSpans } from './keywords';
 import { patternMatch, patternSpans } from './label-patterns';
-import { looseOf } from './loose-key';
+import { looseOf, standsAt } from './loose-key';
 import { keyOf } from './text-forms';
 
 export interface Identified {
@@ -35,15 +35,6 @@ interface Found {
   name: string;
   /** Length of the loose words that named it: the longer, the more particular. */
   length: number;
-}
-
-/** Where `part` first stands in `text` as whole words, or -1. */
-function standsAt(text: string, part: string): number {
-  for (let at = text.indexOf(part); at >= 0; at = text.indexOf(part, at + 1)) {
-    const end = at + part.length;
-    if ((at === 0 || text[at - 1] === ' ') && (end === text.length || text[end] === ' ')) return at;
-  }
-  return -1;
 }
 
 /**

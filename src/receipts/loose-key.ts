@@ -10,12 +10,15 @@ export function looseOf(key: string): string {
   return stem(key.split(' ').filter((w, i) => w && (i === 0 || !LITTLE.has(w))).join(' '));
 }
 
-/** `part` stands in `text` as whole words. */
-export function stands(text: string, part: string): boolean {
-  if (!part) return false;
+/** Where `part` first stands in `text` as whole words, or -1. */
+export function standsAt(text: string, part: string): number {
+  if (!part) return -1;
   for (let at = text.indexOf(part); at >= 0; at = text.indexOf(part, at + 1)) {
     const end = at + part.length;
-    if ((at === 0 || text[at - 1] === ' ') && (end === text.length || text[end] === ' ')) return true;
+    if ((at === 0 || text[at - 1] === ' ') && (end === text.length || text[end] === ' ')) return at;
   }
-  return false;
+  return -1;
 }
+
+/** `part` stands in `text` as whole words. */
+export const stands = (text: string, part: string): boolean => standsAt(text, part) >= 0;
