@@ -128,7 +128,9 @@ describe('time-outs', () => {
 
   /** Lets real I/O run until the server has seen `count` requests matching. */
   async function arrived(seen: () => number, count = 1): Promise<void> {
-    for (let i = 0; i < 2000 && seen() < count; i++) await new Promise((r) => setImmediate(r));
+    // Real time, since the timers are fake: the request must reach the server before the clock moves.
+    const until = performance.now() + 10000;
+    while (seen() < count && performance.now() < until) await new Promise((r) => setImmediate(r));
     expect(seen()).toBeGreaterThanOrEqual(count);
   }
 

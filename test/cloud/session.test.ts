@@ -34,9 +34,11 @@ afterEach(() => {
 
 /** Every token the tests saw, to look for them where they must never be. */
 const tokens = new Set<string>();
-function keep(c: ReturnType<typeof client>, sent: { init: RequestInit }[] = []): void {
+const addresses: string[] = [];
+function keep(c: ReturnType<typeof client>, sent: { url: string; init: RequestInit }[] = []): void {
   if (c.refreshToken) tokens.add(c.refreshToken);
-  for (const { init } of sent) {
+  for (const { url, init } of sent) {
+    addresses.push(url);
     const bearer = (init.headers as Record<string, string> | undefined)?.Authorization;
     if (bearer) tokens.add(bearer.slice('Bearer '.length));
   }
@@ -352,14 +354,15 @@ describe('scripted identity replies', () => {
 });
 
 describe('secrets', () => {
-  it('never puts a token in web storage, a log or a failure', () => {
+  it('never puts a token in web storage, a log, a failure or an address', () => {
     for (const [k, v] of storage.entries) everStored.set(`${k} ${everStored.size}`, v);
     expect(tokens.size).toBeGreaterThan(5);
     expect(everStored.size).toBeGreaterThan(3);
     expect([...everStored.keys()].every((k) => k.startsWith(`${RESEND_KEY} `))).toBe(true);
     expect(failuresMet.length).toBeGreaterThan(10);
     const said = failuresMet.flatMap((f) => [f.message, String(f.stack), JSON.stringify(f)]);
-    const seen = [...everStored.values(), ...logged, ...said].join('\n');
+    expect(addresses.length).toBeGreaterThan(10);
+    const seen = [...everStored.values(), ...logged, ...said, ...addresses].join('\n');
     for (const token of tokens) expect(seen).not.toContain(token);
   });
 });

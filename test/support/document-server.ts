@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { EMULATOR_PROJECT } from './emulator';
-import { sendError, sendFault, sendJson, type Fault } from './faults';
+import { crossOrigin, sendError, sendFault, sendJson, type Fault } from './faults';
 import { allowed, type Caller, type Fields, type Value } from './rules';
 
 export type Route = 'read' | 'list' | 'commit';
@@ -257,6 +257,7 @@ export async function startDocumentServer(projectId: string = EMULATOR_PROJECT):
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (crossOrigin(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://localhost');
     const auth = req.headers.authorization;
     const bearer = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) : undefined;

@@ -1,5 +1,5 @@
 // Replies a failing service may give, shared by the local servers of the tests.
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type Fault =
   | 'silent' // never answers
@@ -58,4 +58,20 @@ export function sendFault(res: ServerResponse, fault: Fault): void {
     case 'denied':
       return sendError(res, 403, 'PERMISSION_DENIED', 'Missing or insufficient permissions.');
   }
+}
+
+/**
+ * Lets a page of another origin (the browser tests) call the server, as the real services do.
+ * Answers a preflight and returns true, so that the caller stops there.
+ */
+export function crossOrigin(req: IncomingMessage, res: ServerResponse): boolean {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  if (req.method !== 'OPTIONS') return false;
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, POST',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Firebase-Locale',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+  return true;
 }

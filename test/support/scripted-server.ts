@@ -1,7 +1,7 @@
 // A local server answering each route as a test scripts it, for replies the emulator never gives.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { sendFault, sendJson, type Fault } from './faults';
+import { crossOrigin, sendFault, sendJson, type Fault } from './faults';
 
 export interface ScriptedHit {
   method: string;
@@ -37,6 +37,7 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
   const scripts: { route: string; script: Script; left: number }[] = [];
   const hits: ScriptedHit[] = [];
   const server = createServer(async (req, res) => {
+    if (crossOrigin(req, res)) return;
     const chunks: Buffer[] = [];
     for await (const c of req) chunks.push(c as Buffer);
     const body = Buffer.concat(chunks).toString('utf8');
