@@ -59,7 +59,8 @@ let creating: Promise<unknown> = Promise.resolve();
  */
 export function createEngine(factory: EngineFactory, progress: (percent: number) => void): Promise<Engine> {
   const run = creating.then(() => make(factory, progress));
-  creating = run.catch(() => undefined);
+  // The chain keeps no engine alive: a strategy's instance goes when the strategy drops it.
+  creating = run.then(() => undefined, () => undefined);
   return run;
 }
 
@@ -93,8 +94,8 @@ async function make(factory: EngineFactory, progress: (percent: number) => void)
 export type Language = 'fra' | 'eng';
 
 export interface Recognizer {
-  /** Recognises one image and gives the engine's tab-separated word results. */
-  read(image: EngineImage): string;
+  /** Recognises one 8-bit gray image and gives the engine's tab-separated word results. */
+  read(image: Pick<EngineImage, 'data' | 'w' | 'h'>): string;
   end(): void;
 }
 

@@ -10,9 +10,9 @@ import { transformed } from './transformed';
 import { readRows } from './rows';
 import { combine, doubtful } from './combine';
 import { reconcile } from './reconcile';
-import { createEngine, ENGINE_UNAVAILABLE, startRecognizer, type EngineLoader, type Recognizer } from './engine';
+import { createEngine, ENGINE_UNAVAILABLE, startRecognizer, type EngineFactory, type EngineLoader, type Recognizer } from './engine';
 import { progressReporter, type Progress } from './progress';
-import { columnReader, type ColumnReader } from './columns-standin';
+import { columnReader, type ColumnReader } from './columns';
 
 export const CANNOT_READ = 'Lecture impossible. Réessayez avec une photo plus nette ou collez le texte.';
 
@@ -89,15 +89,26 @@ export function secondZoom(w: number, h: number): number {
   return Math.min(1.25, Math.sqrt(7_700_000 / (w * h)));
 }
 
-async function tryColumns(req: Request, host: WorkerHost, progress: Progress): Promise<OcrResult | null> {
+/** The engine's code is loaded once per reading, for both strategies. */
+function engineCode(req: Request, host: WorkerHost): () => Promise<EngineFactory> {
+  let loading: Promise<EngineFactory> | null = null;
+  return () => {
+    if (!req.engine || !req.model) return Promise.reject(new Error(ENGINE_UNAVAILABLE));
+    loading ??= (async () => host.load(req.engine as Uint8Array))();
+    return loading;
+  };
+}
+
+async function tryColumns(req: Request, host: WorkerHost, progress: Progress, engine: () => Promise<EngineFactory>): Promise<OcrResult | null> {
   const reader = host.columns ?? columnReader;
   try {
     const layout = reader.detectColumns(req.w, req.h, req.pixels, req.corners);
     if (!layout) return null;
+    // Everything the column reader made (its engine instance above all) is dropped when it returns.
     return await reader.readReceiptTable(
       layout,
-      { model: req.model ?? new Uint8Array(), engine: req.engine ?? new Uint8Array(), second: req.second, deep: req.deep, preview: req.preview, boost: req.boost },
-      progress.report,
+      { model: req.model ?? new Uint8Array(), second: req.second, deep: req.deep, preview: req.preview, boost: req.boost, engine },
+      progress,
     );
   } catch {
     // only tried: the line reader reads every photo
@@ -105,13 +116,10 @@ async function tryColumns(req: Request, host: WorkerHost, progress: Progress): P
   }
 }
 
-async function lineReader(req: Request, host: WorkerHost, progress: Progress): Promise<OcrResult> {
+async function lineReader(req: Request, engineFactory: () => Promise<EngineFactory>, progress: Progress): Promise<OcrResult> {
   // The engine's wasm compiles off this thread: start it before the photo is prepared.
   let onEngine: (percent: number) => void = () => {};
-  const starting = (async () => {
-    if (!req.engine || !req.model) throw new Error(ENGINE_UNAVAILABLE);
-    return createEngine(await host.load(req.engine), (p) => onEngine(p));
-  })();
+  const starting = (async () => createEngine(await engineFactory(), (p) => onEngine(p)))();
   starting.catch(() => {}); // reported when awaited, after the photo's own failures
   await nextTask(); // lets the engine reach its compilation before the photo work holds the thread
 
@@ -218,9 +226,10 @@ export function reading(host: WorkerHost): Reading {
       try {
         const req = readRequest(raw);
         progress.report(3, STAGES.photo);
-        const columns = await tryColumns(req, host, progress);
+        const engine = engineCode(req, host);
+        const columns = await tryColumns(req, host, progress, engine);
         if (columns) progress.report(99, STAGES.columnsDone);
-        const result = columns ?? (await lineReader(req, host, progress));
+        const result = columns ?? (await lineReader(req, engine, progress));
         const preview = result.preview;
         finish(result, preview ? [preview.buffer as ArrayBuffer] : []);
       } catch (error) {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CANNOT_READ, reading } from '../../src/ocr/read';
 import { TOO_SMALL } from '../../src/ocr/rectify';
 import { SUM_DIFFERS } from '../../src/ocr/reconcile';
-import type { ColumnReader } from '../../src/ocr/columns-standin';
+import type { ColumnReader } from '../../src/ocr/columns';
+import type { ColumnLayout } from '../../src/ocr/columns/types';
 import type { OcrMessage, OcrProgress, OcrRequest, OcrResult } from '../../src/ocr/types';
 import { scriptedEngine, type EngineScript, type Printed } from './scripted-engine';
 
@@ -205,10 +206,10 @@ describe('the column reader comes first', () => {
 
   it('posts 99 and the column result when it reads the receipt', async () => {
     const columns: ColumnReader = {
-      detectColumns: () => ({ kind: 'columns' }),
-      readReceiptTable: async (_l, _o, report) => {
-        report(5, 'Repérage des colonnes et du total');
-        report(95, 'Contrôle des remises');
+      detectColumns: () => ({}) as ColumnLayout,
+      readReceiptTable: async (_l, _o, progress) => {
+        progress.report(5, 'Repérage des colonnes et du total');
+        progress.report(95, 'Contrôle des remises');
         return table;
       },
     };
@@ -223,9 +224,9 @@ describe('the column reader comes first', () => {
     expect(result((await read(request(), undefined, failing)).final).passes).toBe(1);
 
     const late: ColumnReader = {
-      detectColumns: () => ({ kind: 'columns' }),
-      readReceiptTable: async (_l, _o, report) => {
-        report(95, 'Contrôle des remises');
+      detectColumns: () => ({}) as ColumnLayout,
+      readReceiptTable: async (_l, _o, progress) => {
+        progress.report(95, 'Contrôle des remises');
         return null;
       },
     };
@@ -236,7 +237,7 @@ describe('the column reader comes first', () => {
     expect(quick.progress.slice(2)).toEqual([{ progress: 96, stage: 'Lecture des articles' }, { progress: 98, stage: 'Rapprochement des montants' }]);
   });
 
-  it('finds no column layout for now: every photo goes to the line reader', async () => {
+  it('leaves a photo without a table to the line reader', async () => {
     const { recognitions } = await read(request());
     expect(recognitions).toHaveLength(1);
   });
