@@ -68,10 +68,10 @@ export function receipt(seed, count = 15) {
 }
 
 /** The receipt on white paper, as gray values 0 to 255 (paper 255, ink 0). */
-export function paper(lines, { font = 26, lineHeight = 1.32, margin = 0.1 } = {}) {
+export function paper(lines, { font = 26, lineHeight = 1.32, margin = 0.1, columns = COLUMNS } = {}) {
   const probe = createCanvas(10, 10).getContext('2d');
   probe.font = `${font}px ${FONT}`;
-  const textWidth = probe.measureText('M'.repeat(COLUMNS)).width;
+  const textWidth = probe.measureText('M'.repeat(columns)).width;
   const w = Math.round(textWidth / (1 - 2 * margin));
   const step = Math.round(font * lineHeight);
   const h = Math.round(step * (lines.length + 3));
@@ -99,7 +99,7 @@ function sample(img, u, v) {
 }
 
 /** Inverse of the map from the unit square to a quadrilateral (corners top-left, top-right, bottom-right, bottom-left). */
-function quadToSquare(q) {
+export function quadToSquare(q) {
   const [[x0, y0], [x1, y1], [x2, y2], [x3, y3]] = q;
   const dx1 = x1 - x2, dx2 = x3 - x2, sx = x0 - x1 + x2 - x3;
   const dy1 = y1 - y2, dy2 = y3 - y2, sy = y0 - y1 + y2 - y3;
@@ -120,7 +120,7 @@ function quadToSquare(q) {
  * Lays the paper on a table: `place(x, y)` gives the paper point seen at photo pixel (x, y), or null.
  * `ink` and `sheet` set the print and paper brightness, `light(x, y)` the lighting.
  */
-function photo({ w, h, sheet, place, table = 200, ink = 18, paperTone = 242, light = () => 1, grain = 1.2, seed = 1 }) {
+export function photo({ w, h, sheet, place, table = 200, ink = 18, paperTone = 242, light = () => 1, grain = 1.2, seed = 1 }) {
   const rnd = random(seed);
   const out = new Float32Array(w * h);
   for (let y = 0; y < h; y++) {
@@ -136,7 +136,7 @@ function photo({ w, h, sheet, place, table = 200, ink = 18, paperTone = 242, lig
   return { data: out, w, h };
 }
 
-function blur(img, passes = 1) {
+export function blur(img, passes = 1) {
   const { w, h } = img;
   let src = img.data;
   for (let p = 0; p < passes; p++) {
@@ -156,7 +156,7 @@ function blur(img, passes = 1) {
   return { ...img, data: src };
 }
 
-function noise(img, sigma, seed, speckle = 0) {
+export function noise(img, sigma, seed, speckle = 0) {
   const rnd = random(seed);
   const data = img.data.map((v) => v + sigma * rnd.gauss());
   for (let i = 0; i < speckle * data.length; i++) data[Math.floor(rnd() * data.length)] = rnd() < 0.5 ? 30 : 250;
@@ -183,7 +183,7 @@ export function jpeg(img, quality = 80) {
  * The frame as the edge finder gives it: the paper's corners moved outward by 1.2 % of its width,
  * so that a strip of table shows along every side.
  */
-function framed(pts, w, h) {
+export function framed(pts, w, h) {
   const cx = pts.reduce((s, p) => s + p[0], 0) / 4, cy = pts.reduce((s, p) => s + p[1], 0) / 4;
   const width = Math.hypot(pts[1][0] - pts[0][0], pts[1][1] - pts[0][1]);
   const m = 0.012 * width;
@@ -193,19 +193,19 @@ function framed(pts, w, h) {
   });
 }
 
-const whole = (w, h) => [[0, 0], [w - 1, 0], [w - 1, h - 1], [0, h - 1]];
+export const whole = (w, h) => [[0, 0], [w - 1, 0], [w - 1, h - 1], [0, h - 1]];
 
-const frac = (pts, w, h) => pts.map(([x, y]) => [+(x / (w - 1)).toFixed(5), +(y / (h - 1)).toFixed(5)]);
+export const frac = (pts, w, h) => pts.map(([x, y]) => [+(x / (w - 1)).toFixed(5), +(y / (h - 1)).toFixed(5)]);
 
 /** A sheet laid flat and upright at (ox, oy), scaled by s. */
-function flat(sheet, ox, oy, s = 1) {
+export function flat(sheet, ox, oy, s = 1) {
   return {
     place: (x, y) => [(x - ox) / s, (y - oy) / s],
     corners: [[ox, oy], [ox + sheet.w * s, oy], [ox + sheet.w * s, oy + sheet.h * s], [ox, oy + sheet.h * s]],
   };
 }
 
-const DEG = Math.PI / 180;
+export const DEG = Math.PI / 180;
 
 export const VARIANTS = {
   /** Flat, upright, soft light from the left. */
