@@ -21,7 +21,7 @@ const ARTICLES = [
 ];
 
 /** Where the fields of a table line end, in characters: the unit price and the total right-aligned, two blanks before the count. */
-const FORMATS = {
+export const FORMATS = {
   narrow: { columns: 40, label: 20, unitEnd: 27, countAt: 29, totalEnd: 38, taxAt: 39, margin: 0.1 },
   // 54 characters across 81 % of the paper: a character pitch of 1.5 % of the width.
   fine: { columns: 54, label: 30, unitEnd: 38, countAt: 40, totalEnd: 50, taxAt: 52, margin: 0.095 },
@@ -35,7 +35,7 @@ const STORES = [
 
 const euros = (cents) => `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
 
-function tableLine(f, label, unit, count, total, tax = 'A') {
+export function tableLine(f, label, unit, count, total, tax = 'A') {
   const chars = new Array(f.columns).fill(' ');
   const put = (text, at) => [...text].forEach((c, i) => (chars[at + i] = c));
   put(label.slice(0, f.label), 0);

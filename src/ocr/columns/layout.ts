@@ -160,6 +160,10 @@ function similarLines(signed: TextBand[], W: number): TextBand[] {
   return best;
 }
 
+/** A character pitch of 1.3 % to 3.4 % of the width, and lines 1.38 to 2.65 characters apart. */
+export const fitsGrid = (pitch: number, step: number, W: number): boolean =>
+  pitch >= 0.013 * W && pitch <= 0.034 * W && step / pitch >= 1.38 && step / pitch <= 2.65;
+
 export function detectColumns(w: number, h: number, pixels: Uint8Array, corners: readonly Corner[] | null | undefined): ColumnLayout | null {
   const crop = cropOf(w, h, corners);
   if (!crop) return null;
@@ -188,7 +192,7 @@ export function detectColumns(w: number, h: number, pixels: Uint8Array, corners:
   if (!gaps.length) return null;
   const step = median(gaps);
   const pitch = (q - endUnit) / 2.55;
-  if (!(pitch >= 0.013 * W && pitch <= 0.034 * W && step / pitch >= 1.38 && step / pitch <= 2.65)) return null;
+  if (!fitsGrid(pitch, step, W)) return null;
 
   const unitEnd = round(endUnit + 0.55 * pitch);
   const labelEnd = Math.floor(endUnit - 5.22 * pitch);
