@@ -20,7 +20,7 @@ const ARTICLES = [
   ['SAUCISSES X6', 389], ['COURGETTES 1KG', 259], ['PATES FUSILLI 500G', 95], ['CITRONS 500G', 189],
 ];
 
-/** Where the fields of a table line end, in characters: the unit price and the total right-aligned, two blanks before the count. */
+/** Where the fields of a table line end, in characters: unit price, count and total right-aligned, two blanks before a one-digit count. */
 export const FORMATS = {
   narrow: { columns: 40, label: 20, unitEnd: 27, countAt: 29, totalEnd: 38, taxAt: 39, margin: 0.1 },
   // 54 characters across 81 % of the paper: a character pitch of 1.5 % of the width.
@@ -40,7 +40,8 @@ export function tableLine(f, label, unit, count, total, tax = 'A') {
   const put = (text, at) => [...text].forEach((c, i) => (chars[at + i] = c));
   put(label.slice(0, f.label), 0);
   put(unit, f.unitEnd - unit.length);
-  put(String(count), f.countAt);
+  // A count is right-aligned; the heading's word starts one column before a lone digit.
+  put(String(count), typeof count === 'number' ? f.countAt + 1 - String(count).length : f.countAt - 1);
   put(total, f.totalEnd - total.length);
   put(tax, f.taxAt);
   return chars.join('');
