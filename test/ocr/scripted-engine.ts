@@ -14,6 +14,8 @@ export interface Recognition {
 export interface EngineScript {
   /** The word results of each recognition: printed lines at fractions of the height, or a failure to throw. */
   read?: (r: Recognition) => Printed[] | Error;
+  /** The engine's word results themselves, in place of `read`. */
+  tsv?: (r: Recognition) => string | Error;
   init?: (lang: string) => number;
   malloc?: (n: number, size: number) => number;
   progress?: number[];
@@ -66,9 +68,11 @@ export function scriptedEngine(script: EngineScript = {}) {
         const r: Recognition = { lang, n: recognitions.length + 1, w: current.w, h: current.h, data: heap.slice(current.ptr, current.ptr + current.w * current.h) };
         recognitions.push(r);
         for (const p of script.progress ?? [0, 10, 30, 50, 70, 90, 100]) options.TesseractProgress(p);
-        const lines = script.read ? script.read(r) : [];
+        const raw = script.tsv ? script.tsv(r) : null;
+        if (raw instanceof Error) throw raw;
+        const lines = script.read && raw === null ? script.read(r) : [];
         if (lines instanceof Error) throw lines;
-        results = wordsAt(r, lines);
+        results = raw ?? wordsAt(r, lines);
         return 0;
       }
       GetTSVText() {

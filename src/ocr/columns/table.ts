@@ -33,10 +33,27 @@ export const COLUMN_STAGES = {
   discounts: 'Contrôle des remises',
 } as const;
 
-const FIRST_SCAN: StripOptions = { size: 30, wide: 1.1, contrast: 2.1, edge: 1.7 };
-const SECOND_SCAN: StripOptions = { size: 36, wide: 1 };
-const THIRD_SCAN: StripOptions = { size: 30, wide: 1.25, contrast: 1.55, bal: 1, cut: 0.16 };
+/** The strips of one reading, in the order they are recognised. */
+export const STRIPS = {
+  footer: { size: 36 },
+  offers: { size: 36 },
+  scans: [
+    { size: 30, wide: 1.1, contrast: 2.1, edge: 1.7 },
+    { size: 36, wide: 1 },
+    { size: 30, wide: 1.25, contrast: 1.55, bal: 1, cut: 0.16 },
+  ],
+  labels: (boost: boolean): StripOptions => ({ size: 45, wide: 0.8, cut: 0.17, bal: 0.9, contrast: boost ? 1.98 : 1.6 }),
+};
 const FOOTER_BANDS = 5;
+
+/** The fields each strip reads. */
+export const FIELDS = {
+  digits: (l: ColumnLayout): Field[] => [[l.labelEnd, l.unitEnd], [l.qy, l.qz], [l.totalStart, l.totalEnd]],
+  discount: (l: ColumnLayout): Field[] => [[l.startTotal - 5, l.w]],
+  offer: (l: ColumnLayout): Field[] => [[0, l.totalStart]],
+  label: (l: ColumnLayout): Field[] => [[Math.max(0, l.ll - 2), l.labelEnd]],
+  footer: (l: ColumnLayout): Field[] => [[0, l.w]],
+};
 
 /** Reads the table found by the layout; nothing when it does not read well enough as one. */
 export async function readReceiptTable(layout: ColumnLayout, options: TableOptions, progress: Pick<Progress, 'report' | 'within'>): Promise<OcrResult | null> {
@@ -72,24 +89,22 @@ function read(
   const { sales, w } = layout;
   const discountRows = layout.rows.filter((r) => r.type === 'discount');
   const cells = (fields: Field[], rows: LayoutRow[], strip: StripOptions) => readCells(recognizer(), layout, fields, rows, strip);
-  const digitFields: Field[] = [[layout.labelEnd, layout.unitEnd], [layout.qy, layout.qz], [layout.totalStart, layout.totalEnd]];
   const scanDigits = (strip: StripOptions): DigitScan => ({
-    data: cells(digitFields, sales, strip).map((row) => [row[0], row[1], row[2]]),
-    disc: discountRows.length ? cells([[layout.startTotal - 5, w]], discountRows, strip).map((row) => row[0]) : [],
+    data: cells(FIELDS.digits(layout), sales, strip).map((row) => [row[0], row[1], row[2]]),
+    disc: discountRows.length ? cells(FIELDS.discount(layout), discountRows, strip).map((row) => row[0]) : [],
   });
-  const labelStrip: StripOptions = { size: 45, wide: 0.8, cut: 0.17, bal: 0.9, contrast: options.boost ? 1.98 : 1.6 };
-  const readNames = () => cells([[Math.max(0, layout.ll - 2), layout.labelEnd]], sales, labelStrip).map((row) => row[0]);
+  const readNames = () => cells(FIELDS.label(layout), sales, STRIPS.labels(options.boost)).map((row) => row[0]);
 
   stage(5, 12, COLUMN_STAGES.footer);
   const footerBands = layout.near.slice(0, FOOTER_BANDS);
-  const footerCells = footerBands.length ? cells([[0, w]], footerBands, { size: 36 }).map((row) => row[0]) : [];
+  const footerCells = footerBands.length ? cells(FIELDS.footer(layout), footerBands, STRIPS.footer).map((row) => row[0]) : [];
   const footer = readFooter(footerCells);
   const due = footer.due;
-  const offers: CellReading[] = discountRows.length ? cells([[0, layout.totalStart]], discountRows, { size: 36 }).map((row) => row[0]) : [];
+  const offers: CellReading[] = discountRows.length ? cells(FIELDS.offer(layout), discountRows, STRIPS.offers).map((row) => row[0]) : [];
   const loyalty = offers.some((o) => loyaltyOffer(o.s));
 
   stage(13, 28, COLUMN_STAGES.digits);
-  const scans = [scanDigits(FIRST_SCAN)];
+  const scans = [scanDigits(STRIPS.scans[0])];
   const readable = scans[0].data.filter(([unit, count, total]) => columnCount(count.s) !== null && (columnMoney(total.s) !== null || columnMoney(unit.s) !== null));
   if (!(due && due > 0) && footer.count === null && !loyalty && readable.length < 0.78 * sales.length) return null;
 
@@ -98,11 +113,11 @@ function read(
   if (options.deep) {
     if (options.second) start('eng', options.second);
     stage(47, 62, COLUMN_STAGES.counts);
-    scans.push(scanDigits(SECOND_SCAN));
+    scans.push(scanDigits(STRIPS.scans[1]));
     stage(63, 79, COLUMN_STAGES.labels2);
     readNames().forEach((cell, i) => labels[i].push(cell));
     stage(80, 94, COLUMN_STAGES.amounts);
-    scans.push(scanDigits(THIRD_SCAN));
+    scans.push(scanDigits(STRIPS.scans[2]));
   }
 
   stage(95, 96, COLUMN_STAGES.discounts);
