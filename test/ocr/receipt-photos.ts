@@ -26,8 +26,10 @@ export const fixture = (name: string): Fixture => {
 };
 
 /** The photo decoded to 8-bit RGBA, as the scan flow reads it. */
-export async function photoOf(f: Fixture): Promise<{ w: number; h: number; pixels: Uint8Array }> {
-  const image = await loadImage(readFileSync(new URL(f.file, DIR)));
+export const photoOf = (f: Fixture) => decodedPhoto(new URL(f.file, DIR));
+
+export async function decodedPhoto(file: URL): Promise<{ w: number; h: number; pixels: Uint8Array }> {
+  const image = await loadImage(readFileSync(file));
   const canvas = createCanvas(image.width, image.height);
   const g = canvas.getContext('2d');
   g.drawImage(image, 0, 0);
