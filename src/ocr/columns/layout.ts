@@ -3,7 +3,7 @@
 import type { Corner } from '../types';
 import { median, round } from '../numbers';
 import type { ColumnLayout, LayoutRow } from './types';
-import { levelToPaper } from './paper';
+import { paperGray, type Crop } from './paper';
 
 interface Group {
   start: number;
@@ -29,13 +29,6 @@ interface TextBand {
 
 export const MAX_PHOTO_PIXELS = 15_500_000;
 
-interface Crop {
-  x0: number;
-  y0: number;
-  W: number;
-  H: number;
-}
-
 /** The frame's bounding box, or nothing when the frame is not level and upright or the crop is out of bounds. */
 export function cropOf(w: number, h: number, corners: readonly Corner[] | null | undefined): Crop | null {
   if (!corners || corners.length !== 4 || !(w > 0) || !(h > 0) || w * h > MAX_PHOTO_PIXELS) return null;
@@ -49,34 +42,6 @@ export function cropOf(w: number, h: number, corners: readonly Corner[] | null |
   const W = x1 - x0, H = y1 - y0;
   if (!(W >= 145) || H < 0.8 * W || W > 2850 || H > 12_500) return null;
   return { x0, y0, W, H };
-}
-
-/** The crop as 8-bit gray, a transparent pixel counting as white. */
-function grayOf(w: number, pixels: Uint8Array, { x0, y0, W, H }: Crop): Uint8Array {
-  const gray = new Uint8Array(W * H);
-  for (let y = 0; y < H; y++) {
-    let p = ((y0 + y) * w + x0) * 4;
-    const row = y * W;
-    for (let x = 0; x < W; x++, p += 4) {
-      const v = 255 - ((77 * pixels[p] + 150 * pixels[p + 1] + 29 * pixels[p + 2]) >> 8);
-      const alpha = pixels[p + 3];
-      gray[row + x] = alpha === 255 ? 255 - v : 255 - round((v * alpha) / 255);
-    }
-  }
-  return gray;
-}
-
-function rowInk(gray: Uint8Array, W: number, H: number): Float64Array {
-  const ink = new Float64Array(H + 1);
-  for (let y = 0; y < H; y++) {
-    let sum = 0;
-    for (let x = y * W; x < (y + 1) * W; x++) {
-      const g = gray[x];
-      if (g < 240) sum += 240 - g;
-    }
-    ink[y] = sum / (240 * W);
-  }
-  return ink;
 }
 
 function groupsOf(X: Float64Array, length: number, W: number): Group[] {
@@ -111,23 +76,22 @@ function signatureOf(groups: Group[], W: number): Signature | null {
   return null;
 }
 
+/** max(0, 239 − gray) / 239 of each gray value. */
+const COLUMN_INK = Float64Array.from({ length: 256 }, (_, g) => Math.max(0, 239 - g) / 239);
+
 function examine(gray: Uint8Array, W: number, top: number, end: number): TextBand | null {
   const length = end - top;
   const X = new Float64Array(W);
   for (let y = top; y < end; y++) {
     const row = y * W;
-    for (let x = 0; x < W; x++) {
-      const g = gray[row + x];
-      if (g < 239) X[x] += (239 - g) / 239;
-    }
+    for (let x = 0; x < W; x++) X[x] += COLUMN_INK[gray[row + x]];
   }
   const groups = groupsOf(X, length, W);
   if (!groups.length) return null;
   return { top, end, cy: (top + end) / 2, length, groups, X, parts: signatureOf(groups, W) };
 }
 
-function bandsOf(gray: Uint8Array, W: number, H: number): TextBand[] {
-  const ink = rowInk(gray, W, H);
+function bandsOf(gray: Uint8Array, ink: Float64Array, W: number, H: number): TextBand[] {
   const bands: TextBand[] = [];
   let top = -1;
   for (let y = 0; y <= H; y++) {
@@ -168,10 +132,9 @@ export function detectColumns(w: number, h: number, pixels: Uint8Array, corners:
   const crop = cropOf(w, h, corners);
   if (!crop) return null;
   const { W, H } = crop;
-  const gray = grayOf(w, pixels, crop);
-  levelToPaper(gray, W, H);
-
-  const bands = bandsOf(gray, W, H);
+  const paper = paperGray(w, pixels, crop);
+  const { gray } = paper;
+  const bands = bandsOf(gray, paper.ink, W, H);
   const signed = bands.filter((b) => b.parts);
   if (bands.length < 7 || signed.length < 6) return null;
   const similar = similarLines(signed, W);

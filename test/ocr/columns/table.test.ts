@@ -82,7 +82,7 @@ describe('a column receipt read as a table', () => {
     expect(r.passes).toBe(3);
     expect(r.note).toBe('');
     expect(r.lines[1].labels).toHaveLength(2);
-    expect(r.preview).toHaveLength(r.width * r.height);
+    expect(r.preview).toHaveLength(r.width! * r.height!);
     expect(recognitions.map((x) => x.lang).join(' ')).toBe('fra fra fra fra fra eng eng eng eng eng');
     expect(log.indexOf('end fra')).toBeLessThan(log.indexOf('init eng 1 /pivelor.cfg'));
     expect(log.at(-1)).toBe('end eng');
