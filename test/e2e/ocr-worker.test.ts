@@ -21,6 +21,25 @@ const receipts = JSON.parse(readFileSync(new URL('receipts.json', fixtures), 'ut
 }[];
 const receipt = receipts.find((r) => r.name === 'perspective')!;
 
+interface ColumnPhoto {
+  name: string;
+  file: string;
+  corners: [number, number][];
+  sales: { unit: number; count: number; total: number }[];
+  due: number;
+}
+const columnFixtures = new URL('../ocr/fixtures/columns/', import.meta.url);
+const columnPhotos = JSON.parse(readFileSync(new URL('receipts.json', columnFixtures), 'utf8')) as ColumnPhoto[];
+const columnPhoto = (name: string) => columnPhotos.find((r) => r.name === name)!;
+const euros = (cents: number) => `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
+
+/** A photo the test page sends: its file and its frame. */
+interface Sent {
+  file: URL;
+  corners: [number, number][];
+}
+const sentReceipt: Sent = { file: new URL(receipt.file, fixtures), corners: receipt.corners };
+
 /**
  * A test page beside the app, with the app's policy: it fetches the assets from local/ as the scan
  * flow does, starts the worker from a blob address and sends it one request.
@@ -57,7 +76,7 @@ const get = async (path) => {
 })().catch((e) => { out.error = String(e); out.done = true; });
 `;
 
-async function runCheck(page: Page, pagePolicy: string): Promise<Check> {
+async function runCheck(page: Page, pagePolicy: string, photo: Sent = sentReceipt): Promise<Check> {
   const base = baseUrl();
   await page.route(`${base}ocr-check.html`, (route) =>
     route.fulfill({
@@ -67,9 +86,9 @@ async function runCheck(page: Page, pagePolicy: string): Promise<Check> {
 <title>Lecture</title></head><body><script src="ocr-check.js"></script></body></html>`,
     }),
   );
-  await page.route(`${base}ocr-check.js`, (route) => route.fulfill({ contentType: 'text/javascript', body: pageScript(receipt.corners) }));
+  await page.route(`${base}ocr-check.js`, (route) => route.fulfill({ contentType: 'text/javascript', body: pageScript(photo.corners) }));
   await page.route(`${base}ocr-check/receipt.jpg`, (route) =>
-    route.fulfill({ contentType: 'image/jpeg', body: readFileSync(new URL(receipt.file, fixtures)) }),
+    route.fulfill({ contentType: 'image/jpeg', body: readFileSync(photo.file) }),
   );
   await page.goto(`${base}ocr-check.html`);
   await page.waitForFunction(() => (window as unknown as { ocrCheck?: Check }).ocrCheck?.done, null, { timeout: 90_000 });
@@ -112,6 +131,47 @@ describe('the recognition worker in Chromium', () => {
       expect(lines.some((l) => l.includes(amount))).toBe(true);
     }
     expect(result.text.split('\n')).toEqual(lines);
+  }, 120_000);
+
+  it('reads the lamp-lit column receipt deeply as a table, through the column stages to 99', async () => {
+    const photo = columnPhoto('lamp');
+    const { context, page, errors } = await open();
+    const check = await runCheck(page, policy(), { file: new URL(photo.file, columnFixtures), corners: photo.corners });
+    await context.close();
+
+    expect(check.error).toBeNull();
+    expect(check.violations).toEqual([]);
+    expect(errors).toEqual([]);
+    const progress = check.messages.filter((m) => 'progress' in m) as { progress: number; stage: string }[];
+    progress.forEach((p, i) => i && expect(p.progress).toBeGreaterThan(progress[i - 1].progress));
+    expect([...new Set(progress.map((p) => p.stage))]).toEqual([
+      'Redressement de la photo', 'Repérage des colonnes et du total', 'Lecture des prix et des quantités', 'Lecture des libellés',
+      'Vérification des quantités', 'Comparaison des libellés', 'Vérification des montants', 'Contrôle des remises', 'Préparation des articles',
+    ]);
+    expect(progress.at(-1)).toEqual({ progress: 99, stage: 'Préparation des articles' });
+
+    const result = check.messages.at(-1) as { text: string; lines: { numbers?: string }[]; passes: number; note: string; tabular: boolean; width: number; height: number; preview: number };
+    expect(result.tabular).toBe(true);
+    expect(result.passes).toBe(3);
+    expect(result.note).toBe('');
+    expect(result.preview).toBe(result.width * result.height);
+    const lines = result.text.split('\n');
+    expect(lines[0]).toBe('Article    P.U.    Qté    Total');
+    expect(result.lines.filter((l) => l.numbers).map((l) => l.numbers)).toEqual(
+      photo.sales.map((s) => `   ${euros(s.unit)}   ${s.count}   ${euros(s.total)}`),
+    );
+    expect(lines.at(-1)).toBe(`À payer   ${euros(photo.due)}`);
+  }, 120_000);
+
+  it('reads the turned column receipt line by line', async () => {
+    const photo = columnPhoto('turned');
+    const { context, page } = await open();
+    const check = await runCheck(page, policy(), { file: new URL(photo.file, columnFixtures), corners: photo.corners });
+    await context.close();
+    const result = check.messages.at(-1) as { text: string; tabular?: boolean; passes: number };
+    expect(result).not.toHaveProperty('error');
+    expect(result.tabular).toBeUndefined();
+    expect(result.text).toContain(`TOTAL A PAYER ${euros(photo.due)}`);
   }, 120_000);
 
   it('ends with the failure text, not in silence, when the engine’s code may not run', async () => {
