@@ -6,13 +6,13 @@ import { resourceUsage } from 'node:process';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { longColumnReceipt, type ColumnReceipt } from '../scripts/render-columns.mjs';
 import { longReceipt } from '../scripts/render-receipts.mjs';
-import { reading } from '../src/ocr/read';
 import { detectColumns } from '../src/ocr/columns/layout';
 import { printedAmount } from '../src/ocr/columns/values';
 import { createEngine, startRecognizer } from '../src/ocr/engine';
-import type { OcrMessage, OcrRequest, OcrResult } from '../src/ocr/types';
+import type { OcrRequest, OcrResult } from '../src/ocr/types';
 import { localAssets, nodeEngineLoader } from '../test/ocr/node-engine';
 import { median as timed, ms } from './median';
+import { read, rgbaOf } from './reading';
 
 const ROUNDS = 3;
 const assets = localAssets();
@@ -20,21 +20,7 @@ const WHOLE: [number, number][] = [[0, 0], [1, 0], [1, 1], [0, 1]];
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const mib = () => `${(resourceUsage().maxRSS / 1024).toFixed(0)} MiB`;
 
-function grayOf(photo: { data: Float32Array; w: number; h: number }): Uint8Array {
-  return Uint8Array.from(photo.data, (v) => Math.max(0, Math.min(255, Math.round(v))));
-}
-const rgbaOf = (gray: Uint8Array) => {
-  const out = new Uint8Array(gray.length * 4);
-  for (let i = 0; i < gray.length; i++) out.set([gray[i], gray[i], gray[i], 255], i * 4);
-  return out;
-};
-
-async function read(request: OcrRequest): Promise<OcrResult> {
-  let final: OcrMessage | undefined;
-  await reading({ post: (m) => (final = m), load: nodeEngineLoader }).run(request);
-  if (!final || 'error' in final) throw new Error(`reading failed: ${JSON.stringify(final)}`);
-  return final as OcrResult;
-}
+const grayOf = (photo: { data: Float32Array }) => Uint8Array.from(photo.data, (v) => Math.max(0, Math.min(255, Math.round(v))));
 
 /** One engine recognition of the gray photo as it is: no preparation, no strips. */
 async function bare(gray: Uint8Array, w: number, h: number): Promise<number> {
@@ -74,7 +60,7 @@ const count = (deep: boolean, [right, all]: [number, number]) => {
 async function speed() {
   const { receipt, photo } = longColumnReceipt(1120, 3000);
   const gray = grayOf(photo);
-  const pixels = rgbaOf(gray);
+  const pixels = rgbaOf(photo);
   const layout = detectColumns(photo.w, photo.h, pixels, WHOLE);
   console.log(`column receipt 1120 × 3000: ${layout?.sales.length} sales, ${layout ? layout.rows.length - layout.sales.length : 0} discounts found`);
   for (const deep of [false, true]) {
@@ -106,7 +92,7 @@ async function declining() {
   // The line receipt of the worker benchmark: 1121 × 3001, framed whole.
   const { photo } = longReceipt(1121, 3001);
   const gray = grayOf(photo);
-  const pixels = rgbaOf(gray);
+  const pixels = rgbaOf(photo);
   const b = median([await bare(gray, photo.w, photo.h), await bare(gray, photo.w, photo.h), await bare(gray, photo.w, photo.h)]);
   let found = false;
   const spent = timed(() => (found = !!detectColumns(photo.w, photo.h, pixels, WHOLE)), 7, 1);

@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import { resourceUsage } from 'node:process';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { longReceipt } from '../scripts/render-receipts.mjs';
-import { reading } from '../src/ocr/read';
 import { rectify } from '../src/ocr/rectify';
 import { tilt } from '../src/ocr/tilt';
 import { straighten } from '../src/ocr/straighten';
@@ -13,29 +12,14 @@ import { denoised } from '../src/ocr/denoise';
 import { transformed } from '../src/ocr/transformed';
 import { createEngine, startRecognizer } from '../src/ocr/engine';
 import { cents } from '../src/ocr/money';
-import type { OcrMessage, OcrRequest, OcrResult } from '../src/ocr/types';
+import type { OcrRequest } from '../src/ocr/types';
 import { localAssets, nodeEngineLoader } from '../test/ocr/node-engine';
 import { ms } from './median';
+import { read, rgbaOf } from './reading';
 
 const ROUNDS = 3;
 const assets = localAssets();
 const WHOLE: [number, number][] = [[0, 0], [1, 0], [1, 1], [0, 1]];
-
-function rgbaOf(gray: { data: Float32Array; w: number; h: number }): Uint8Array {
-  const out = new Uint8Array(gray.w * gray.h * 4);
-  for (let i = 0; i < gray.w * gray.h; i++) {
-    const v = Math.max(0, Math.min(255, Math.round(gray.data[i])));
-    out.set([v, v, v, 255], i * 4);
-  }
-  return out;
-}
-
-async function read(request: OcrRequest): Promise<OcrResult> {
-  let final: OcrMessage | undefined;
-  await reading({ post: (m) => (final = m), load: nodeEngineLoader }).run(request);
-  if (!final || 'error' in final) throw new Error(`reading failed: ${JSON.stringify(final)}`);
-  return final as OcrResult;
-}
 
 /** The engine alone on the image that pass 1 reads: no preparation, no instance start, no vote. */
 async function bare(w: number, h: number, pixels: Uint8Array): Promise<number> {
