@@ -17,18 +17,19 @@ Licensed under the Apache License, Version 2.0: http://www.apache.org/licenses/L
 Paquets publiés sous licence MIT ; modèles Tesseract sous licence Apache, Version 2.0.`;
 
 // The publication of each page a reference price was read on, and the body whose figures it reports.
-const PUBLICATIONS: Readonly<Record<string, readonly [name: string, body: string]>> = {
-  'www.centrepresseaveyron.fr': ['Centre Presse Aveyron', 'chiffres A3Distrib'],
-  'www.lafranceagricole.fr': ['La France Agricole', ''],
-  'fr.news.yahoo.com': ['Yahoo Actualités', 'relayé par 60 millions de consommateurs'],
-  'www.francebleu.fr': ['France Bleu', ''],
-  'www.lci.fr': ['LCI', ''],
-};
+const PUBLICATIONS: ReadonlyMap<string, readonly [name: string, body: string]> = new Map([
+  ['www.centrepresseaveyron.fr', ['Centre Presse Aveyron', 'chiffres A3Distrib']],
+  ['www.lafranceagricole.fr', ['La France Agricole', '']],
+  ['fr.news.yahoo.com', ['Yahoo Actualités', 'relayé par 60 millions de consommateurs']],
+  ['www.francebleu.fr', ['France Bleu', '']],
+  ['www.lci.fr', ['LCI', '']],
+] as const);
 
 /** The credit of the reference prices: every page they come from, by publication and address. */
 export function priceCredit(rows = REFERENCE_TABLE.rows, gathered = REFERENCE_TABLE.gathered): string {
   const pages = [...new Set(rows.map((r) => r.source))].map((address) => {
-    const [name, body] = PUBLICATIONS[new URL(address).hostname] ?? [new URL(address).hostname, ''];
+    const host = new URL(address).hostname;
+    const [name, body] = PUBLICATIONS.get(host) ?? [host, ''];
     return ['• ' + name, address, body].filter(Boolean).join(' — ');
   });
   return [

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { REFERENCE_TABLE } from '../../src/data/reference-prices';
+import { priceCredit } from '../../src/shell/licences';
 import { click, mountPage } from './fixture';
 
 describe('the licence dialog', () => {
@@ -20,5 +21,13 @@ describe('the licence dialog', () => {
       expect(text).toContain(credit);
     }
     expect(text).not.toMatch(/licence ouverte|open database|ODbL/i);
+  });
+});
+
+describe('the price credit', () => {
+  it('names a page of an unlisted publication by its host, even one spelled like an inherited member', () => {
+    const rows = ['constructor', '__proto__'].map((host) => ({ ...REFERENCE_TABLE.rows[0], source: `https://${host}/prix` }));
+    const credit = priceCredit(rows, '2026-12-30');
+    for (const host of ['constructor', '__proto__']) expect(credit).toContain(`• ${host} — https://${host}/prix`);
   });
 });

@@ -11,9 +11,10 @@ import { num } from '../row-values';
 type Lookup = (store: string, key: string) => CorrectionEntry | undefined;
 
 /** A quantity given in `from` (a measure or base unit) expressed in the measure `to`, when both measure one kind. */
-function carried(qty: number | null, from: string, to: string): number | null {
-  if (qty === null || baseUnit(from) !== baseUnit(to)) return null;
-  return roundAmount(convertQ(qty, from) / convertQ(1, to));
+function carried(qty: unknown, from: string, to: string): number | null {
+  const q = num(qty);
+  if (q === null || baseUnit(from) !== baseUnit(to)) return null;
+  return roundAmount(convertQ(q, from) / convertQ(1, to));
 }
 
 /** Puts back what the readers proposed, except what the user changed by hand. */
@@ -64,7 +65,7 @@ export function applyMemory(row: ReviewRow, store: unknown, remember: boolean, l
       row.auto = null;
       const start = row.start;
       row.qty =
-        (printed && num(printed.qty) !== null ? carried(printed.qty, printed.unit, row.unit) : null) ??
+        (printed ? carried(printed.qty, printed.unit, row.unit) : null) ??
         (start ? carried(start.qty, start.unit, row.unit) : null);
       row.allowEstimate = row.qty === null && !printed && !row.blockEstimate;
     }

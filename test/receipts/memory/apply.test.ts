@@ -82,13 +82,19 @@ describe('apply of a remembered correction', () => {
   });
 
   it('never applies a remembered quantity to a weighed article or a row priced by a printed rate', () => {
-    remember(fix({ k: 'pommes', n: 'pomme', rename: false, u: 'pièce', q: 6 }), fix({ k: 'pommes vrac', n: 'pomme', rename: false, u: 'pièce', q: 6 }));
+    remember(fix({ k: 'pommes', n: 'pomme', rename: false, u: 'pièce', q: 6 }), fix({ k: 'pommes au kilo', n: 'pomme', rename: false, u: 'pièce', q: 6 }));
     const rated = read('POMMES 2,99 €/KG 3,69', { name: 'pomme', unit: 'pièce', rate: { unit: 'kg', price: 2.99 } });
-    const loose = read('POMMES VRAC 3,69', { name: 'pomme', unit: 'pièce', raw: 'POMMES AU KILO' });
+    const loose = read('POMMES AU KILO 3,69', { name: 'pomme', unit: 'pièce' });
     for (const row of [rated, loose]) {
+      expect(row.origin).toMatchObject({ count: 0 });
       M.apply(row, 'Lidl');
       expect(row.learned ?? null).toBeNull();
+      expect(row.qty).toBeNull();
     }
+    // The same label bought by the pack takes the quantity.
+    const packed = read('POMMES 3,69', { name: 'pomme', unit: 'pièce' });
+    M.apply(packed, 'Lidl');
+    expect(packed).toMatchObject({ qty: 6, learned: { useQty: true } });
   });
 
   it('stops when the row names another food and the rename cannot apply', () => {
@@ -152,6 +158,16 @@ describe('apply of a remembered correction', () => {
     const row = read('LAIT 1L 0,95', { name: 'lait', unit: 'L', manualUnit: true });
     M.apply(row, 'Lidl');
     expect(row).toMatchObject({ unit: 'L', qty: 1, learned: { useQty: true } });
+  });
+
+  it('gives no quantity, never NaN, to a row whose reading left out its quantity', () => {
+    const row = { raw: 'YAOURT NAT 1,20', name: 'yaourt nat', unit: 'g', price: 1.2 } as ReviewRow;
+    M.init(row);
+    M.apply(row, 'Lidl');
+    expect(row).toMatchObject({ name: 'yaourt nature', qty: null, allowEstimate: true });
+    expect(row.checked).toBeUndefined();
+    M.apply(row, '');
+    expect(row).toMatchObject({ name: 'yaourt nat', qty: null });
   });
 
   it.each([[null], [{}], [{ raw: 'X' }]])('leaves the odd row %j', (odd) => {
