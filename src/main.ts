@@ -27,8 +27,8 @@ usePantryLinks({ lastBanner: Ticket.lastBanner });
 
 useTables({
   actions: makeTable(
-    Ticket.actions, shellActions, plannerStandinActions, shoppingStandinActions, ownActions, ownForms, historyActions,
-    ideasActions, recipeActions, pantryActions, bulkActions,
+    Ticket.actions, shellActions, plannerStandinActions, shoppingStandinActions,
+    ideasActions, recipeActions, pantryActions, bulkActions, ownActions, historyActions,
   ),
   forms: makeTable({ scanCheck: () => Ticket.commit() }, pantryForms, ideasForms, recipeForms, ownForms),
   inputs: [...pantryInputs, ...ideasInputs, ...recipeInputs],
