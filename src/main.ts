@@ -6,6 +6,7 @@ import { FB } from './cloud';
 import {
   bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs, screens, usePantryLinks,
   ideasActions, ideasForms, ideasInputs, ideasChanges, plannerStandinActions, shoppingStandinActions, ownActions, ownForms, historyActions,
+  settingsForms, settingsChanges, useSettingsLinks, download,
   recipeActions, recipeForms, recipeInputs, results, shelfReset, tick, timerRunning,
 } from './pages';
 import { LICENCES, makeTable, start, useTables, wire } from './shell';
@@ -21,7 +22,8 @@ const memory = createTicketMemory();
 const Ticket = createTicket({ prices, memory });
 useSaveHooks({ rememberUnits: FB.rememberUnits });
 useAccount({ link: FB.link });
-useShellCalls({ account: FB.open });
+useShellCalls({ account: FB.open, download });
+useSettingsLinks({ link: FB.link, pricesPanel: Ticket.pricesPanel, resetUndo: Ticket.resetUndo });
 
 usePantryLinks({ lastBanner: Ticket.lastBanner });
 
@@ -30,9 +32,9 @@ useTables({
     Ticket.actions, shellActions, plannerStandinActions, shoppingStandinActions,
     ideasActions, recipeActions, pantryActions, bulkActions, ownActions, historyActions,
   ),
-  forms: makeTable({ scanCheck: () => Ticket.commit() }, pantryForms, ideasForms, recipeForms, ownForms),
+  forms: makeTable({ scanCheck: () => Ticket.commit() }, pantryForms, ideasForms, recipeForms, ownForms, settingsForms),
   inputs: [...pantryInputs, ...ideasInputs, ...recipeInputs],
-  changes: [...pantryChanges, ...ideasChanges],
+  changes: [...pantryChanges, ...ideasChanges, ...settingsChanges],
 });
 
 wire({

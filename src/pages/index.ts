@@ -3,6 +3,7 @@ import { standinScreens } from './standin';
 import { pantry } from './pantry';
 import { browse } from './ideas';
 import { historyPage } from './history';
+import { settings } from './settings';
 import type { Markup } from '../shell/html';
 import type { TabKey } from '../shell/page-state';
 
@@ -14,6 +15,7 @@ export { plannerStandinActions } from './planner-standin';
 export { shoppingStandinActions, wish } from './shopping-standin';
 export * from './own';
 export * from './history';
+export * from './settings';
 
 /** Screen key → the function that builds the whole screen. */
-export const screens: Record<TabKey, () => Markup> = { ...standinScreens, home: browse, fav: browse, mine: browse, stock: pantry, log: historyPage };
+export const screens: Record<TabKey, () => Markup> = { ...standinScreens, home: browse, fav: browse, mine: browse, stock: pantry, log: historyPage, settings };

@@ -5,14 +5,14 @@ import { S } from '../../src/model/household';
 import {
   bulkActions, historyActions, ideasActions, ideasChanges, ideasForms, ideasInputs, ownActions, ownForms, pantryActions,
   pantryChanges, pantryForms, pantryInputs, plannerStandinActions, recipeActions, recipeForms, recipeInputs, results,
-  screens, shelfReset, shoppingStandinActions,
+  screens, settingsChanges, settingsForms, shelfReset, shoppingStandinActions, download,
 } from '../../src/pages';
 import { view } from '../../src/pages/recipe/recipe-state';
 import { attach, useTables } from '../../src/shell/dispatch';
 import { mob, sidebar } from '../../src/shell/drawer';
 import { blank, page, type TabKey } from '../../src/shell/page-state';
 import { go, wire } from '../../src/shell/shell';
-import { shellActions } from '../../src/shell/shell-actions';
+import { shellActions, useShellCalls } from '../../src/shell/shell-actions';
 import { makeTable, type ActionTable, type FieldRule, type FormTable } from '../../src/shell/tables';
 
 export interface Extra {
@@ -31,10 +31,11 @@ export function mountApp(tab: TabKey = 'home', setup: (s: typeof S) => void = ()
       shellActions, plannerStandinActions, shoppingStandinActions, ideasActions, recipeActions, pantryActions, bulkActions,
       ownActions, historyActions, extra.actions ?? {},
     ),
-    forms: makeTable(pantryForms, ideasForms, recipeForms, ownForms, extra.forms ?? {}),
+    forms: makeTable(pantryForms, ideasForms, recipeForms, ownForms, settingsForms, extra.forms ?? {}),
     inputs: [...pantryInputs, ...ideasInputs, ...recipeInputs, ...(extra.inputs ?? [])],
-    changes: [...pantryChanges, ...ideasChanges, ...(extra.changes ?? [])],
+    changes: [...pantryChanges, ...ideasChanges, ...settingsChanges, ...(extra.changes ?? [])],
   });
+  useShellCalls({ download });
   wire({ screens, sidebar, mob, results, shelfReset });
   attach(document);
   setup(S);

@@ -39,7 +39,7 @@ ${btn('another', 'Ingrédient', 'plus')}
 ${field('Préparation · une étape par ligne', html`<textarea id="steps" rows="5" required maxlength="12000" placeholder="Émincez les légumes…">${r ? r.steps.join('\n') : ''}</textarea>`)}
 ${field('Astuce (facultatif)', html`<input type="text" id="rtip" maxlength="500" value="${r?.tip ?? ''}">`)}
 ${r ? html`<p class="hint">Les repas à venir seront recalculés.</p>` : ''}`;
-  const remove = r ? html`<button type="button" class="btn text danger" ${act('delRecipe', r.id)}>${ic('trash-2', 18)}Supprimer</button>` : '';
+  const remove = r ? html`<button type="button" class="btn text dangerText" ${act('delRecipe', r.id)}>${ic('trash-2', 18)}Supprimer</button>` : '';
   form(r ? 'Modifier ma recette' : 'Créer une recette', 'createForm', body, 'Enregistrer', remove, 'medium');
   // The choices are set on the elements too: some DOM engines ignore a parsed `selected`.
   for (const select of $$<HTMLSelectElement>('#createForm select')) {
