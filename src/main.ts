@@ -5,22 +5,25 @@ import { createReceiptParser, createTicket, createTicketMemory, createTicketPric
 import { FB } from './cloud';
 import {
   bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs, screens, usePantryLinks,
-  ideasActions, ideasForms, ideasInputs, ideasChanges, plannerStandinActions, shoppingStandinActions, ownActions, ownForms, historyActions,
+  ideasActions, ideasForms, ideasInputs, ideasChanges, ownActions, ownForms, historyActions,
   settingsForms, settingsChanges, useSettingsLinks, download,
   recipeActions, recipeForms, recipeInputs, results, shelfReset, tick, timerRunning,
+  plannerActions, plannerForms, plannerInputs, plannerChanges,
+  shoppingActions, shoppingForms, shoppingInputs, shoppingChanges, purchases, pendingPurchases, androidShare,
 } from './pages';
 import { LICENCES, makeTable, start, useTables, wire } from './shell';
 import { mob, sidebar, useAccount } from './shell/drawer';
 import { installPhoneLayout } from './shell/phone-layout';
 import { shellActions, useShellCalls } from './shell/shell-actions';
 import { useSaveHooks } from './model/save-hooks';
+import { currentTables } from './shell/dispatch';
 
 createCatalogue();
 const prices = createTicketPrices();
 createReceiptParser();
 const memory = createTicketMemory();
 const Ticket = createTicket({ prices, memory });
-useSaveHooks({ rememberUnits: FB.rememberUnits });
+useSaveHooks({ rememberUnits: FB.rememberUnits, purchases, pendingPurchases });
 useAccount({ link: FB.link });
 useShellCalls({ account: FB.open, download });
 useSettingsLinks({ link: FB.link, pricesPanel: Ticket.pricesPanel, resetUndo: Ticket.resetUndo });
@@ -29,12 +32,14 @@ usePantryLinks({ lastBanner: Ticket.lastBanner });
 
 useTables({
   actions: makeTable(
-    Ticket.actions, shellActions, plannerStandinActions, shoppingStandinActions,
-    ideasActions, recipeActions, pantryActions, bulkActions, ownActions, historyActions,
+    Ticket.actions, shellActions,
+    ideasActions, recipeActions, pantryActions, bulkActions, ownActions, historyActions, plannerActions, shoppingActions,
   ),
-  forms: makeTable({ scanCheck: () => Ticket.commit() }, pantryForms, ideasForms, recipeForms, ownForms, settingsForms),
-  inputs: [...pantryInputs, ...ideasInputs, ...recipeInputs],
-  changes: [...pantryChanges, ...ideasChanges, ...settingsChanges],
+  forms: makeTable(
+    { scanCheck: () => Ticket.commit() }, pantryForms, ideasForms, recipeForms, ownForms, settingsForms, plannerForms, shoppingForms,
+  ),
+  inputs: [...pantryInputs, ...ideasInputs, ...recipeInputs, ...plannerInputs, ...shoppingInputs],
+  changes: [...pantryChanges, ...ideasChanges, ...settingsChanges, ...plannerChanges, ...shoppingChanges],
 });
 
 wire({
@@ -56,5 +61,8 @@ start({
   tick,
   timerRunning,
   installPhoneLayout: () => installPhoneLayout({ avatarButton: FB.avatarButton }),
-  installBridge: () => {},
+  // The bridge hooks add "Partager" last; without a bridge it copies the list.
+  installBridge: () => {
+    currentTables().actions.androidShare = () => void androidShare();
+  },
 });

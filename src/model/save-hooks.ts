@@ -1,6 +1,6 @@
 /**
- * Operations of later subsystems that the save calls. Until the shopping list and the
- * account part are wired in, the list reports itself incomplete so no tick is ever pruned.
+ * Operations of the screens and the account part that the save calls, wired by the page's entry.
+ * Unwired (the model on its own), the list counts as incomplete, so no tick is ever pruned.
  */
 export interface SaveHooks {
   rememberUnits: () => void;

@@ -4,6 +4,8 @@ import { pantry } from './pantry';
 import { browse } from './ideas';
 import { historyPage } from './history';
 import { settings } from './settings';
+import { planner, resetPlanner } from './planner';
+import { shopping, resetShopping } from './shopping';
 import type { Markup } from '../shell/html';
 import type { TabKey } from '../shell/page-state';
 
@@ -11,11 +13,27 @@ export * from './common';
 export * from './pantry';
 export * from './ideas';
 export * from './recipe';
-export { plannerStandinActions } from './planner-standin';
-export { shoppingStandinActions, wish } from './shopping-standin';
 export * from './own';
 export * from './history';
 export * from './settings';
+export * from './planner';
+export * from './shopping';
 
 /** Screen key → the function that builds the whole screen. */
-export const screens: Record<TabKey, () => Markup> = { ...standinScreens, home: browse, fav: browse, mine: browse, stock: pantry, log: historyPage, settings };
+export const screens: Record<TabKey, () => Markup> = {
+  ...standinScreens,
+  home: browse,
+  fav: browse,
+  mine: browse,
+  stock: pantry,
+  plan: planner,
+  shop: shopping,
+  log: historyPage,
+  settings,
+} as Record<TabKey, () => Markup>;
+
+/** Forgets the screens' lists that a new recipe book makes stale (picker, proposal, QR codes). */
+export function resetPlanLists(): void {
+  resetPlanner();
+  resetShopping();
+}

@@ -2,11 +2,9 @@ import { head } from '../shell/builders';
 import type { Markup } from '../shell/html';
 import type { TabKey } from '../shell/page-state';
 
-const TITLES: Record<TabKey, string> = {
+const TITLES: Partial<Record<TabKey, string>> = {
   home: 'Idées de repas',
   stock: 'Garde-manger',
-  plan: 'Planning',
-  shop: 'Liste de courses',
   fav: 'Mes favoris',
   mine: 'Mes recettes',
   log: 'Historique',
@@ -16,4 +14,4 @@ const TITLES: Record<TabKey, string> = {
 /** Stand-in screens until each screen lands: the heading only. */
 export const standinScreens = Object.fromEntries(
   Object.entries(TITLES).map(([key, title]) => [key, (): Markup => head(title)]),
-) as Record<TabKey, () => Markup>;
+) as Partial<Record<TabKey, () => Markup>>;

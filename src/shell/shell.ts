@@ -8,7 +8,7 @@ import { html, type Markup } from './html';
 
 /** What the frame draws and tells, supplied by the page's entry in start-up order. */
 export interface Wiring {
-  screens: Record<TabKey, () => Markup>;
+  screens: Partial<Record<TabKey, () => Markup>>;
   sidebar: () => Markup;
   mob: () => Markup;
   /** Fills the results container of the idea screens. */
@@ -25,7 +25,7 @@ export interface Wiring {
 }
 
 let wiring: Wiring = {
-  screens: {} as Wiring['screens'],
+  screens: {},
   sidebar: () => html``,
   mob: () => html``,
   results: () => {},
@@ -141,11 +141,15 @@ export function form(title: string, id: string, body: Markup, ok = 'Enregistrer'
   );
 }
 
-/** A confirmation: "Annuler" and a confirm button, red for destructive operations. */
-export function confirmIt(title: string, text: string, label: string, operation: () => void, danger = false): void {
+/**
+ * A confirmation: "Annuler" and a confirm button, red for destructive operations. The text is
+ * escaped, or builder markup (bold, line breaks, lists) whose values were escaped by the builder.
+ */
+export function confirmIt(title: string, text: string | Markup, label: string, operation: () => void, danger = false): void {
   page.afterConfirm = operation;
+  const body = typeof text === 'string' ? html`<p>${text}</p>` : html`<div class="confirmText">${text}</div>`;
   modal(
-    html`<h2>${title}</h2><p>${text}</p><footer class="foot"><button type="button" class="btn" ${act('close')}>Annuler</button><button type="button" class="btn ${danger ? 'danger' : 'primary'}" ${act('yes')}>${label}</button></footer>`,
+    html`<h2>${title}</h2>${body}<footer class="foot"><button type="button" class="btn" ${act('close')}>Annuler</button><button type="button" class="btn ${danger ? 'danger' : 'primary'}" ${act('yes')}>${label}</button></footer>`,
   );
 }
 

@@ -1,0 +1,56 @@
+// The shopping list screen: period, notices, wishes and hand-added items, and the lines by aisle.
+import { cap } from '../../model/text';
+import { S } from '../../model/household';
+import { showLot } from '../../model/measures';
+import { btn, dateInput, empty, head, ib, ic } from '../../shell/builders';
+import { html, join, trusted, type Markup } from '../../shell/html';
+import { page } from '../../shell/page-state';
+import { pendingName } from '../common';
+import { groupByFood } from '../pantry';
+import { extrasByName, inRange, pendingPurchases, purchases, purchaseText, type Purchase } from './purchases';
+
+function pills(): Markup | '' {
+  if (!S.wishes.length && !S.extra.length) return '';
+  const wishes = S.wishes.map((w) => btn('delWish', `${pendingName(w.rid)} · ${w.p} pers.`, 'x', w.id, 'pill'));
+  const extras = S.extra.map(
+    (x) => html`<span class="pill extraPill">${btn('editExtra', `${cap(x.name)} · ${showLot(x)}`, 'pencil', x.id, 'btn text')}${ib('delExtra', 'x', 'Retirer cet ajout', x.id, 'icon small')}</span>`,
+  );
+  return html`<div class="pills shopPills">${wishes}${extras}</div>`;
+}
+
+function lines(list: Purchase[]): Markup {
+  const byName = extrasByName();
+  const ticked = list.filter((p) => p.checked).length;
+  const all = ticked === list.length;
+  const line = (p: Purchase) =>
+    html`<label class="buyLine${p.checked ? ' done' : ''}"><input type="checkbox" data-buy="${p.name}"${p.checked ? trusted(' checked') : ''}><span class="buyName">${cap(p.name)}</span><span class="buyQty">${purchaseText(p, byName)}</span></label>`;
+  return html`<div class="shopBar"><span>${ticked} sur ${list.length} cochés</span>${btn('allChecks', all ? 'Tout décocher' : 'Tout cocher', 'check-check', '', 'btn text')}${btn('buy', `Ranger les achats (${ticked})`, 'refrigerator')}</div>
+<div class="shopLines">${groupByFood(list, line)}</div>
+<p class="hint">Les pièces sont arrondies à l’unité supérieure. Les ajouts manuels s’ajoutent aux besoins des repas. L’eau, l’huile, le sel et le poivre sont à vérifier séparément.</p>`;
+}
+
+/** The shopping list screen. */
+export function shopping(): Markup {
+  const list = purchases();
+  const n = S.meals.filter(inRange).length;
+  const k = pendingPurchases();
+  const x = S.extra.length;
+  const buttons = html`${btn('androidShare', 'Partager', 'share-2')}${ib('qr', 'qr-code', 'Afficher le QR code des courses')}${ib('printShop', 'printer', 'Imprimer')}${ib('shareList', 'copy', 'Copier la liste')}${btn('addExtra', 'Ajouter un article', 'plus', '', 'btn primary')}`;
+  const period = html`<div class="shopPeriod">${dateInput('from', page.from, 'Du')}${dateInput('to', page.to, 'Au')}${btn('in7', '7 prochains jours')}<p class="shopCounts"><strong>${n} repas à préparer</strong><span>${S.wishes.length} hors planning · ${x} ${x > 1 ? 'ajouts manuels' : 'ajout manuel'}</span></p></div>`;
+  const notice = k
+    ? html`<div class="notice">${ic('circle-alert')}<p>${k === 1 ? 'Une recette indisponible est exclue' : `${k} recettes indisponibles sont exclues`} du calcul des courses.</p>${btn('account', 'Mon compte', 'user-round', '', 'btn text')}</div>`
+    : '';
+  let body: Markup;
+  if (list.length) body = lines(list);
+  else if (k) body = empty('shopping-basket', 'Calcul partiel', 'Vérifiez votre accès aux recettes manquantes avant de faire vos achats.', btn('account', 'Mon compte', 'user-round'));
+  else {
+    const some = n > 0 || S.wishes.length > 0;
+    body = empty(
+      'shopping-basket',
+      some ? 'Tout est en stock !' : 'Votre liste est vide',
+      some ? 'Les ingrédients des repas sélectionnés sont disponibles.' : 'Planifiez un repas ou ajoutez des articles manuellement.',
+      btn('nav', 'Voir le planning', 'calendar-days', 'plan'),
+    );
+  }
+  return html`${head('Liste de courses', 'Les quantités du planning sont cumulées, puis le stock disponible est déduit.', buttons)}${period}${notice}${pills()}${body}`;
+}
