@@ -4,8 +4,9 @@ import { freshPage } from '../dom-page';
 import { S } from '../../src/model/household';
 import {
   bulkActions, historyActions, ideasActions, ideasChanges, ideasForms, ideasInputs, ownActions, ownForms, pantryActions,
-  pantryChanges, pantryForms, pantryInputs, plannerStandinActions, recipeActions, recipeForms, recipeInputs, results,
-  screens, settingsChanges, settingsForms, shelfReset, shoppingStandinActions, download,
+  pantryChanges, pantryForms, pantryInputs, plannerActions, plannerChanges, plannerForms, plannerInputs, recipeActions,
+  recipeForms, recipeInputs, results, screens, settingsChanges, settingsForms, shelfReset, shoppingActions, shoppingChanges,
+  shoppingForms, shoppingInputs, download,
 } from '../../src/pages';
 import { view } from '../../src/pages/recipe/recipe-state';
 import { attach, useTables } from '../../src/shell/dispatch';
@@ -28,12 +29,12 @@ export function mountApp(tab: TabKey = 'home', setup: (s: typeof S) => void = ()
   Object.assign(view, { detailR: '', dp: 2, linked: '', stepIdx: 0, endTime: 0 });
   useTables({
     actions: makeTable(
-      shellActions, plannerStandinActions, shoppingStandinActions, ideasActions, recipeActions, pantryActions, bulkActions,
-      ownActions, historyActions, extra.actions ?? {},
+      shellActions, ideasActions, recipeActions, pantryActions, bulkActions, ownActions, historyActions, plannerActions,
+      shoppingActions, extra.actions ?? {},
     ),
-    forms: makeTable(pantryForms, ideasForms, recipeForms, ownForms, settingsForms, extra.forms ?? {}),
-    inputs: [...pantryInputs, ...ideasInputs, ...recipeInputs, ...(extra.inputs ?? [])],
-    changes: [...pantryChanges, ...ideasChanges, ...settingsChanges, ...(extra.changes ?? [])],
+    forms: makeTable(pantryForms, ideasForms, recipeForms, ownForms, settingsForms, plannerForms, shoppingForms, extra.forms ?? {}),
+    inputs: [...pantryInputs, ...ideasInputs, ...recipeInputs, ...plannerInputs, ...shoppingInputs, ...(extra.inputs ?? [])],
+    changes: [...pantryChanges, ...ideasChanges, ...settingsChanges, ...plannerChanges, ...shoppingChanges, ...(extra.changes ?? [])],
   });
   useShellCalls({ download });
   wire({ screens, sidebar, mob, results, shelfReset });
