@@ -77,3 +77,11 @@ export function inDays(n: number): string {
   d.setDate(d.getDate() + n);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
+
+/** A stored household state: the defaults with the given keys replaced. */
+export function householdText(more: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    version: 1, p: 2, stock: [], meals: [], mine: [], units: {}, fav: [], extra: [], wishes: [], checked: {}, log: [], notes: {}, veg: false, avoid: [],
+    ...more,
+  });
+}

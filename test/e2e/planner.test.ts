@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { inDays, openPage, useBrowser } from './browser';
+import { householdText, inDays, openPage, useBrowser } from './browser';
 
 const KEY = 'pivelo.v1';
 const browser = useBrowser();
 
-function state(more: Record<string, unknown> = {}) {
-  return JSON.stringify({
-    version: 1, p: 2, stock: [], meals: [], mine: [], units: {}, fav: [], extra: [], wishes: [], checked: {}, log: [], notes: {}, veg: false, avoid: [],
-    ...more,
-  });
-}
-
 async function openPlanner(more?: Record<string, unknown>) {
-  const opened = await openPage(browser, more ? { storage: { [KEY]: state(more) } } : {});
+  const opened = await openPage(browser, more ? { storage: { [KEY]: householdText(more) } } : {});
   await opened.page.locator('#side .navItem', { hasText: 'Planning' }).click();
   await expect.poll(() => opened.page.locator('#root h1').textContent()).toBe('Planning');
   return opened;

@@ -2,20 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import jsQR from 'jsqr';
-import { baseUrl, inDays, openPage, useBrowser } from './browser';
+import { baseUrl, householdText, inDays, openPage, useBrowser } from './browser';
 
 const KEY = 'pivelo.v1';
 const browser = useBrowser();
 
-function state(more: Record<string, unknown> = {}) {
-  return JSON.stringify({
-    version: 1, p: 2, stock: [], meals: [], mine: [], units: {}, fav: [], extra: [], wishes: [], checked: {}, log: [], notes: {}, veg: false, avoid: [],
-    ...more,
-  });
-}
-
 async function openShopping(more: Record<string, unknown>) {
-  const opened = await openPage(browser, { storage: { [KEY]: state(more) } });
+  const opened = await openPage(browser, { storage: { [KEY]: householdText(more) } });
   await opened.page.locator('#side .navItem', { hasText: 'Liste de courses' }).click();
   await expect.poll(() => opened.page.locator('#root h1').textContent()).toBe('Liste de courses');
   return opened;

@@ -1,4 +1,5 @@
 export { $, $$, choose, click, dialog, inDays, lot, press, submit, text, toastText, type } from '../../dom-page';
+export { own, run } from '../ideas/fixture';
 import { freshPage } from '../../dom-page';
 import { S } from '../../../src/model/household';
 import { useSaveHooks } from '../../../src/model/save-hooks';
@@ -16,7 +17,6 @@ import { mob, sidebar } from '../../../src/shell/drawer';
 import { go, wire } from '../../../src/shell/shell';
 import { shellActions } from '../../../src/shell/shell-actions';
 import { makeTable, type ActionTable } from '../../../src/shell/tables';
-import type { Recipe } from '../../../src/model/types';
 
 /** Actions served by parts not mounted here, recorded. */
 export const elsewhere: [string, string][] = [];
@@ -52,20 +52,6 @@ export function mountKitchen(tab: 'plan' | 'shop' | 'home' = 'plan', setup: (s: 
   Object.assign(page, { tab: 'settings', F: blank(), heroIndex: 0, week: mon(t), month: t.slice(0, 8) + '01', view: 'week', from: t, to: add(t, 6) });
   go(tab);
   return store;
-}
-
-/** Runs an action as a button of another screen would. */
-export function run(action: string, value = ''): void {
-  const button = document.createElement('button');
-  button.dataset.a = action;
-  button.dataset.v = value;
-  document.body.append(button);
-  button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-  button.remove();
-}
-
-export function own(id: string, name: string, ings: Record<string, number>, more: Partial<Recipe> = {}): Recipe {
-  return { id, name, type: 'Plat', level: 1, cost: 1, min: 20, veg: false, tip: '', ings, steps: ['Cuire 10 min.'], ...more };
 }
 
 let next = 0;

@@ -1,0 +1,50 @@
+// The page's own modules served by the dev server and opened in Chromium, for the benchmarks
+// that measure the page's functions in the page's engine.
+import { createServer } from 'vite';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../test/e2e/browser';
+
+/** A seeded random source (a linear congruential generator) and a pick from a list. */
+export function seeded(seed: number) {
+  let s = seed;
+  const random = () => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648;
+  };
+  return { random, pick: <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] };
+}
+
+/** The local date n days from today, YYYY-MM-DD. */
+export function dayFromToday(n: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Runs `use` on the page once it has drawn, with the household state given stored first. */
+export async function onPage<T>(stored: string | undefined, use: (page: Page) => Promise<T>): Promise<T> {
+  const server = await createServer({ logLevel: 'silent', server: { host: '127.0.0.1', port: 0, hmr: false } });
+  await server.listen();
+  const address = server.httpServer!.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 5173}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris', viewport: { width: 1280, height: 900 } });
+    if (stored) {
+      await context.addInitScript((text) => {
+        if (!sessionStorage.getItem('seeded')) localStorage.setItem('pivelo.v1', text);
+        sessionStorage.setItem('seeded', '1');
+      }, stored);
+    }
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('first-render').length > 0, null, { timeout: 60000 });
+    return await use(page);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
