@@ -1,5 +1,4 @@
 // The kitchen screens, one folder each, above the pieces they share.
-import { standinScreens } from './standin';
 import { pantry } from './pantry';
 import { browse } from './ideas';
 import { historyPage } from './history';
@@ -21,7 +20,6 @@ export * from './shopping';
 
 /** Screen key → the function that builds the whole screen. */
 export const screens: Record<TabKey, () => Markup> = {
-  ...standinScreens,
   home: browse,
   fav: browse,
   mine: browse,
@@ -30,7 +28,7 @@ export const screens: Record<TabKey, () => Markup> = {
   shop: shopping,
   log: historyPage,
   settings,
-} as Record<TabKey, () => Markup>;
+};
 
 /** Forgets the screens' lists that a new recipe book makes stale (picker, proposal, QR codes). */
 export function resetPlanLists(): void {
