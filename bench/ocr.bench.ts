@@ -4,36 +4,12 @@ import { readFileSync } from 'node:fs';
 import { resourceUsage } from 'node:process';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { longReceipt } from '../scripts/render-receipts.mjs';
-import { rectify } from '../src/ocr/rectify';
-import { tilt } from '../src/ocr/tilt';
-import { straighten } from '../src/ocr/straighten';
-import { normalizePhoto } from '../src/ocr/normalize-photo';
-import { denoised } from '../src/ocr/denoise';
-import { transformed } from '../src/ocr/transformed';
-import { createEngine, startRecognizer } from '../src/ocr/engine';
 import { cents } from '../src/ocr/money';
 import type { OcrRequest } from '../src/ocr/types';
-import { localAssets, nodeEngineLoader } from '../test/ocr/node-engine';
 import { ms } from './median';
-import { read, rgbaOf } from './reading';
+import { assets, bare, read, rgbaOf, WHOLE } from './reading';
 
 const ROUNDS = 3;
-const assets = localAssets();
-const WHOLE: [number, number][] = [[0, 0], [1, 0], [1, 1], [0, 1]];
-
-/** The engine alone on the image that pass 1 reads: no preparation, no instance start, no vote. */
-async function bare(w: number, h: number, pixels: Uint8Array): Promise<number> {
-  const image = straighten(rectify(w, h, pixels, WHOLE), 0);
-  const angle = tilt(image);
-  const input = transformed(denoised(normalizePhoto(straighten(image, angle))));
-  const engine = await createEngine(await nodeEngineLoader(assets.engine), () => {});
-  const recognizer = startRecognizer(engine, 'fra', assets.model);
-  const t = performance.now();
-  recognizer.read(input);
-  const spent = performance.now() - t;
-  recognizer.end();
-  return spent;
-}
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const mib = () => `${(resourceUsage().maxRSS / 1024).toFixed(0)} MiB`;

@@ -1,7 +1,18 @@
-// What the reading benchmarks share: a rendered gray photo as the page sends it, and one whole reading.
+// What the reading benchmarks share: a rendered gray photo as the page sends it, one whole reading,
+// and one bare engine recognition, the unit the readings are measured in.
 import { reading } from '../src/ocr/read';
+import { rectify } from '../src/ocr/rectify';
+import { tilt } from '../src/ocr/tilt';
+import { straighten } from '../src/ocr/straighten';
+import { normalizePhoto } from '../src/ocr/normalize-photo';
+import { denoised } from '../src/ocr/denoise';
+import { transformed } from '../src/ocr/transformed';
+import { createEngine, startRecognizer } from '../src/ocr/engine';
 import type { OcrMessage, OcrRequest, OcrResult } from '../src/ocr/types';
-import { nodeEngineLoader } from '../test/ocr/node-engine';
+import { localAssets, nodeEngineLoader } from '../test/ocr/node-engine';
+
+export const assets = localAssets();
+export const WHOLE: [number, number][] = [[0, 0], [1, 0], [1, 1], [0, 1]];
 
 /** A rendered gray photo as 8-bit RGBA. */
 export function rgbaOf(gray: { data: ArrayLike<number>; w: number; h: number }): Uint8Array {
@@ -19,4 +30,18 @@ export async function read(request: OcrRequest): Promise<OcrResult> {
   await reading({ post: (m) => (final = m), load: nodeEngineLoader }).run(request);
   if (!final || 'error' in final) throw new Error(`reading failed: ${JSON.stringify(final)}`);
   return final as OcrResult;
+}
+
+/** The engine alone on the image that pass 1 reads: no preparation, no instance start, no vote. */
+export async function bare(w: number, h: number, pixels: Uint8Array): Promise<number> {
+  const image = straighten(rectify(w, h, pixels, WHOLE), 0);
+  const angle = tilt(image);
+  const input = transformed(denoised(normalizePhoto(straighten(image, angle))));
+  const engine = await createEngine(await nodeEngineLoader(assets.engine), () => {});
+  const recognizer = startRecognizer(engine, 'fra', assets.model);
+  const t = performance.now();
+  recognizer.read(input);
+  const spent = performance.now() - t;
+  recognizer.end();
+  return spent;
 }

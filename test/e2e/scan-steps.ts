@@ -73,3 +73,15 @@ export async function fileInPage(page: Page, file: string, type = 'image/jpeg') 
     { bytes, name: file.split('/').pop()!, type },
   );
 }
+
+/** A JPEG with an orientation mark: the viewer turns the picture before showing it (6: a quarter turn clockwise). */
+export function withOrientation(jpeg: Buffer, orientation: number): Buffer {
+  // APP1 "Exif": a little-endian TIFF header and one IFD with the single Orientation entry.
+  const tiff = Buffer.from([
+    0x49, 0x49, 0x2a, 0x00, 0x08, 0x00, 0x00, 0x00, 0x01, 0x00, 0x12, 0x01, 0x03, 0x00, 0x01, 0x00, 0x00, 0x00,
+    orientation, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+  ]);
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const segment = Buffer.concat([Buffer.from([0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff]), body]);
+  return Buffer.concat([jpeg.subarray(0, 2), segment, jpeg.subarray(2)]);
+}

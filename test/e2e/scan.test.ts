@@ -1,9 +1,13 @@
 // The receipt scan in Chromium, as a user goes through it with the real recognition worker.
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { openPage, useBrowser } from './browser';
 import {
   FIXTURES, alertText, chooseImage, corners, fileInPage, framed, heading, openScan, pasteText, quick, readTicket, receipt, rowNames,
-  rowTexts,
+  rowTexts, withOrientation,
 } from './scan-steps';
 
 const browser = useBrowser();
@@ -89,6 +93,31 @@ describe('the receipt scan in Chromium', () => {
     await page.evaluate((data) => document.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true })), pasted);
     await framed(page);
     expect((await corners(page))[0][0]).toBeGreaterThan(10);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a photo with the orientation stored in it', async () => {
+    // The receipt photographed sideways, with the mark that turns it upright.
+    const shot = await loadImage(readFileSync(FIXTURES + perspective.file));
+    const sideways = createCanvas(shot.height, shot.width);
+    const g = sideways.getContext('2d');
+    g.translate(0, shot.width);
+    g.rotate(-Math.PI / 2);
+    g.drawImage(shot, 0, 0);
+    const file = join(mkdtempSync(join(tmpdir(), 'pivelo-turned-')), 'tourne.jpg');
+    writeFileSync(file, withOrientation(sideways.encodeSync('jpeg', 92), 6));
+    const { page, context, errors } = await openPage(browser);
+    await openScan(page);
+    await chooseImage(page, file);
+    await framed(page);
+    const size = await page.locator('#receiptPreview').evaluate((c) => [(c as HTMLCanvasElement).width, (c as HTMLCanvasElement).height]);
+    expect(size).toEqual([814, 1066]);
+    const found = await corners(page);
+    found.forEach(([x, y], i) => {
+      expect(Math.abs(x / 100 - perspective.corners[i][0])).toBeLessThan(0.03);
+      expect(Math.abs(y / 100 - perspective.corners[i][1])).toBeLessThan(0.03);
+    });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -53,6 +53,8 @@ const adapter = {
   toDataURL: ({ canvas }: { canvas: HTMLCanvasElement }, type?: string, quality?: number) =>
     surfaceOf(canvas).toDataURL((type ?? 'image/png') as 'image/png', quality as number),
   toBlob({ canvas }: { canvas: HTMLCanvasElement }, callback: (blob: Blob | null) => void, _type?: string, quality?: number) {
+    const real = surfaceOf(canvas);
+    fake.encoded = { width: real.width, height: real.height, data: Uint8Array.from(real.getContext('2d').getImageData(0, 0, real.width, real.height).data) };
     const bytes = surfaceOf(canvas).encodeSync('jpeg', Math.round((quality ?? 0.92) * 100));
     setTimeout(() => callback(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' })));
   },
@@ -100,6 +102,8 @@ export interface Fake {
   pictures: (Picture | Promise<Picture>)[];
   media: MediaDevices | undefined;
   agent: string;
+  /** The pixels of the last surface encoded as a JPEG. */
+  encoded?: { width: number; height: number; data: Uint8Array };
 }
 
 export const fake: Fake = { workers: [], status: {}, fetched: [], made: [], revoked: [], pictures: [], media: undefined, agent: 'Mozilla/5.0 (X11; Linux x86_64)' };

@@ -53,6 +53,15 @@ describe('a reading', () => {
     expect(page.rows.map((r) => r.name)).toEqual(['beurre', 'riz']);
   });
 
+  it('keeps the gray working image as the page’s thumbnail, pixel for pixel', async () => {
+    const gray = Uint8Array.from({ length: 40 * 400 }, (_, i) => (i * 7) % 256);
+    await readAs(result(LINES, { preview: gray, width: 40, height: 400 }));
+    const { width, height, data } = fake.encoded!;
+    expect([width, height]).toEqual([40, 400]);
+    const rgba = Uint8Array.from([...gray].flatMap((v) => [v, v, v, 255]));
+    expect(Buffer.from(data).equals(Buffer.from(rgba))).toBe(true);
+  });
+
   it('reads on without the English model, and only a deep reading asks for it', async () => {
     fake.status['eng.bin'] = 404;
     press('scanRead');

@@ -5,6 +5,10 @@ import { platform } from '../platform';
 import { context, paint, shrink } from '../surface';
 
 const BAND = 180;
+const little = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+const OPAQUE = little ? 0xff000000 : 0xff;
+/** A byte copied into red, green and blue of one 32-bit pixel. */
+const GRAY = little ? 0x010101 : 0x01010100;
 
 export interface Preview {
   /** The JPEG of the gray working image, or a JPEG data address of the photo when there is none. */
@@ -22,12 +26,9 @@ function grayed(gray: Uint8Array, width: number, height: number): HTMLCanvasElem
   for (let top = 0; top < height; top += BAND) {
     const rows = Math.min(BAND, height - top);
     const band = g.createImageData(width, rows);
-    const out = band.data;
-    for (let i = 0, p = top * width, end = rows * width; i < end; i++, p++) {
-      const v = gray[p];
-      out[i * 4] = out[i * 4 + 1] = out[i * 4 + 2] = v;
-      out[i * 4 + 3] = 255;
-    }
+    // One 32-bit write per pixel: gray in red, green and blue, full opacity (bytes in memory order).
+    const out = new Uint32Array(band.data.buffer, band.data.byteOffset, rows * width);
+    for (let i = 0, p = top * width; i < out.length; i++, p++) out[i] = OPAQUE | (gray[p] * GRAY);
     g.putImageData(band, 0, top);
   }
   return surface;
