@@ -1,10 +1,8 @@
 // Idea screens in Chromium: the home results for the built-in book and for a catalogue of 5000
 // recipes against 1000 lots, and one keystroke of the search field (target under 50 ms).
-import { createServer } from 'vite';
-import { chromium } from 'playwright-core';
 import core from '../src/data/foods/core.json';
-import { chromiumPath } from '../test/e2e/browser';
 import { ms } from './median';
+import { pageInChromium } from './page-server';
 
 let seed = 11;
 const random = () => {
@@ -39,11 +37,7 @@ const stock = Array.from({ length: 1000 }, (_, i) => ({
 }));
 
 // The dev server serves the page's own modules, so the bench reaches the same book and state as the page.
-const server = await createServer({ logLevel: 'silent', server: { host: '127.0.0.1', port: 0, hmr: false } });
-await server.listen();
-const address = server.httpServer!.address();
-const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 5173}/`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const { url, browser, close } = await pageInChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
   await page.goto(url);
@@ -109,6 +103,5 @@ try {
   });
   await measure('in-stock view, 5000 recipes × 1000 lots, verdicts cached', false);
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

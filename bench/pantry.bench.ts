@@ -1,10 +1,8 @@
 // Pantry with 30000 lots in Chromium: building the lot list (lots()), saving after one change,
 // and the full pantry draw (markup, parsing and layout). Runs the page's own modules through the
 // dev server so the measured functions are the page's, in the page's engine.
-import { createServer } from 'vite';
-import { chromium } from 'playwright-core';
 import { base } from '../src/model/foods';
-import { chromiumPath } from '../test/e2e/browser';
+import { pageInChromium } from './page-server';
 
 let seed = 11;
 const random = () => {
@@ -39,14 +37,7 @@ const stored = JSON.stringify({
   notes: {}, veg: false, avoid: [],
 });
 
-const server = await createServer({ logLevel: 'silent', server: { host: '127.0.0.1', port: 0, hmr: false } });
-await server.listen();
-const address = server.httpServer!.address();
-const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 5173}/`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const { url, browser, close } = await pageInChromium();
 const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris' });
 await context.addInitScript((text) => {
   if (!sessionStorage.getItem('seeded')) localStorage.setItem('pivelo.v1', text);
@@ -106,5 +97,4 @@ console.log(`  lots() list markup: ${ms(result.lots)} (target < 200 ms), ${(Numb
 console.log(`  lots() with the search "pdt": ${ms(result.search)}`);
 console.log(`  save after one change: ${ms(result.save)} (target < 200 ms), ${(Number(result.bytes) / 1e6).toFixed(1)} M characters stored`);
 console.log(`  full pantry draw (render, parsing, layout): ${ms(result.draw)}`);
-await browser.close();
-await server.close();
+await close();

@@ -6,12 +6,11 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { chromium, type Page } from 'playwright-core';
-import { createServer } from 'vite';
+import type { Page } from 'playwright-core';
 import { longReceipt } from '../scripts/render-receipts.mjs';
-import { chromiumPath } from '../test/e2e/browser';
 import { bare, rgbaOf } from './reading';
 import { ms } from './median';
+import { pageInChromium } from './page-server';
 
 const ROUNDS = 3;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -28,14 +27,7 @@ g.putImageData(image, 0, 0);
 const file = join(dir, 'ticket-long.png');
 writeFileSync(file, sheet.encodeSync('png'));
 
-const server = await createServer({ logLevel: 'silent', server: { host: '127.0.0.1', port: 0, hmr: false } });
-await server.listen();
-const address = server.httpServer!.address();
-const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 5173}/`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const { url, browser, close } = await pageInChromium();
 const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris', viewport: { width: 1280, height: 900 } });
 // Times kept by the page: the press on "Lire le ticket", the rows drawn, the worker's request and final message.
 await context.addInitScript(() => {
@@ -141,5 +133,4 @@ const p = median(paperTimes.times);
 const found = JSON.stringify(paperTimes.frame) !== JSON.stringify([[0, 0], [1, 0], [1, 1], [0, 1]]);
 console.log(`paper on a 4400 × 2000 photo (Chromium): ${ms(p)} (target under 40 ms${p < 40 ? '' : ', MISSED'}), frame ${found ? 'found' : 'NOT found'}`);
 
-await browser.close();
-await server.close();
+await close();
