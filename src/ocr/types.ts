@@ -51,6 +51,12 @@ export interface OcrLine {
   adjusted?: boolean;
   labels?: CellReading[];
   numbers?: string;
+  // Written by the column receipt reader once it has chosen a label reading.
+  originalLabel?: string;
+  /** The chosen reading of the grocery label reader, opaque to the worker. */
+  parsedLabel?: unknown;
+  checkLabel?: boolean;
+  formatConflict?: boolean;
 }
 
 export interface OcrResult {

@@ -21,7 +21,7 @@ export type { Costs } from './amounts';
 export { analyze, unitOf } from './line-analysis';
 export { end, ignored, nonfood, generic, compound, exception } from './keywords';
 export * as reasons from './reasons';
-export type { ReceiptRow, LineAnalysis, Measure, Rate } from './types';
+export type { ReceiptRow, ColumnRow, ColumnSummary, SkippedSale, LineAnalysis, Measure, Rate } from './types';
 export type { Dictionary, DictionaryEntry } from './dictionary';
 export type { Identified } from './identify';
 export type { LabelReading } from './grocery/label-reading';

@@ -1,6 +1,6 @@
 import { allNames, findName } from '../model/catalogue';
 import { base, expanded, getUnit, validName } from '../model/foods';
-import { improveColumns, parseColumns } from './columns-standin';
+import { makeColumnReader } from './columns';
 import { cachedDictionary, type Dictionary } from './dictionary';
 import { makeGroceryReader } from './grocery/label-reader';
 import { identify as identifyWith, near, type FoodLookup, type Identified } from './identify';
@@ -46,6 +46,8 @@ export function makeReceiptParser() {
     getUnit,
     identify: (key) => identify(key),
   });
+
+  const { improveColumns, parseColumns } = makeColumnReader({ groceryLabel, isExtended: foods.isExtended });
 
   return { parse, improveColumns, parseColumns, groceryLabel, identify, dictionary, joinRows, near, end, ignored, nonfood, generic };
 }

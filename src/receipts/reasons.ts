@@ -15,6 +15,10 @@ export const NAME_CHECK = 'Nom à vérifier';
 export const PIECES_CHECK = 'Nombre de pièces à vérifier';
 export const PACKS_CHECK = 'Nombre d’emballages à vérifier';
 export const QUANTITY_OPEN = 'Quantité à préciser';
+export const AMOUNT_CHECK = 'Montant ou remise à vérifier';
+export const DISCOUNT_CHECK = 'Remise à vérifier';
+export const FORMATS_DIFFER = 'Formats différents selon la lecture · à vérifier';
+export const UNIT_CHECK = 'Unité à vérifier';
 
 /** Unit words of the quantity reasons. */
 export const PRETTY: Readonly<Record<string, string>> = {

@@ -57,3 +57,44 @@ export interface ReceiptRow {
   allowEstimate: boolean;
   printed: Measure | null;
 }
+
+/** A row of a column receipt: the reader's fields and the table's; prices in euros. */
+export interface ColumnRow extends ReceiptRow {
+  tabular: true;
+  saleCount: number | null;
+  unitPrice: number;
+  gross: number;
+  discount: number;
+  savingCount: number;
+  sourcePrice: number | null;
+  packLabel: string;
+  formatGuess: number | null;
+  formatUnit: BaseUnit | null;
+  labelName: string;
+  innerCount: number | null;
+  tableRisk: boolean;
+  unresolved: boolean;
+}
+
+/** A sale line of a column receipt left out: not food, or receipt information. */
+export interface SkippedSale {
+  name: string;
+  n: number | null;
+  amount: number | null;
+}
+
+/** The totals of a column-receipt page, in whole cents. */
+export interface ColumnSummary {
+  lines: number;
+  expected: number | null;
+  items: number;
+  skipped: SkippedSale[];
+  gross: number;
+  discount: number;
+  paid: number | null;
+  unread: number;
+  errors: number;
+  discounts: number;
+  net: number;
+  balanced: boolean;
+}

@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { policy } from '../../vite.config';
 import { baseUrl, useBrowser } from './browser';
+import { makeReceiptParser } from '../../src/receipts/parser';
+import type { OcrResult } from '../../src/ocr/types';
 
 interface Check {
   messages: Record<string, unknown>[];
@@ -161,6 +163,13 @@ describe('the recognition worker in Chromium', () => {
       photo.sales.map((s) => `   ${euros(s.unit)}   ${s.count}   ${euros(s.total)}`),
     );
     expect(lines.at(-1)).toBe(`À payer   ${euros(photo.due)}`);
+
+    // The column receipt reader takes that reading into rows and a summary that balances.
+    const P = makeReceiptParser();
+    const read = result as unknown as OcrResult;
+    const columns = P.parseColumns(P.improveColumns(read), read);
+    expect(columns?.summary).toMatchObject({ lines: photo.sales.length, paid: photo.due, net: photo.due, balanced: true });
+    expect(columns?.rows.length).toBe(photo.sales.length - columns!.summary.skipped.length);
   }, 120_000);
 
   it('reads the turned column receipt line by line', async () => {

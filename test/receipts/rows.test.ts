@@ -39,12 +39,15 @@ describe('row reasons', () => {
 
   it('writes every reason with middle dots between blanks and typographic apostrophes', () => {
     const texts = Object.values(reasons).filter((v) => typeof v === 'string') as string[];
-    expect(texts).toHaveLength(14);
+    expect(texts).toHaveLength(18);
     for (const text of texts) {
       expect(text).not.toMatch(/['.]/);
       if (text.includes('·')) expect(text).toMatch(/^[^·]+ \u00b7 à vérifier$/);
     }
     expect(reasons.PACKS_CHECK).toBe('Nombre d\u2019emballages à vérifier');
+    expect([reasons.AMOUNT_CHECK, reasons.DISCOUNT_CHECK, reasons.FORMATS_DIFFER, reasons.UNIT_CHECK]).toEqual([
+      'Montant ou remise à vérifier', 'Remise à vérifier', 'Formats différents selon la lecture \u00b7 à vérifier', 'Unité à vérifier',
+    ]);
   });
 });
 
