@@ -55,10 +55,19 @@ await onPage(stored, async (page) => {
     out.lines = shop.purchases().length;
     out.purchases = median(() => shop.purchases(), 15);
     go('shop');
+    out.markup = median(() => shop.shopping(), 9, 1);
     out.draw = median(() => {
       render();
       void document.getElementById('root').offsetHeight;
     }, 9, 1);
+    let flip = 0;
+    out.tick = median(() => {
+      const box = document.querySelectorAll('input[data-buy]')[flip++ % 2];
+      box.checked = !box.checked;
+      box.dispatchEvent(new Event('change', { bubbles: true }));
+      void document.getElementById('root').offsetHeight;
+    }, 9, 1);
+    for (const key of Object.keys(S.checked)) delete S.checked[key];
     const lines = shop.purchases();
     for (const p of lines.slice(0, 100)) S.checked['@' + p.name] = p.qty;
     let n = 0;
@@ -100,7 +109,8 @@ await onPage(stored, async (page) => {
   if (result.warning) throw new Error(String(result.warning));
   console.log(`shopping list over ${result.lots} lots, ${result.meals} meals of a month, ${result.wishes} wishes, ${result.extra} hand-added items (${result.lines} lines), Chromium:`);
   console.log(`  purchases(): ${ms(Number(result.purchases))} (target under 60 ms)`);
-  console.log(`  shopping screen draw (markup, parsing, layout): ${ms(Number(result.draw))}`);
+  console.log(`  shopping screen draw (markup, parsing, layout): ${ms(Number(result.draw))}, of which the markup ${ms(Number(result.markup))}`);
+  console.log(`  one tick of a line (stored, saved with the clean-up, list redrawn): ${ms(Number(result.tick))}`);
   console.log(`  save after one change with ${result.ticks} ticks: ${ms(Number(result.save))} (target under 200 ms)`);
   console.log(`  storing 100 ticked lines over 29900 lots ("Ajouter au stock" to the redrawn list): ${ms(Number(result.store))} (target under 500 ms)`);
 });

@@ -1,7 +1,7 @@
 // The shopping list, computed from the plan, the wishes, the stock and the hand-added items.
 import { get, recipes } from '../../model/book';
 import { today } from '../../model/dates';
-import { Engine, type PlannedMeal } from '../../model/engine';
+import { Engine, type PlannedMeal, type Shortfall } from '../../model/engine';
 import { getUnit } from '../../model/foods';
 import { S } from '../../model/household';
 import { roundTo } from '../../model/round';
@@ -37,21 +37,39 @@ export function wants(t: string = today()): PlannedMeal[] {
 export const listMeals = (t: string = today()): PlannedMeal[] => [...wants(t), ...S.meals.filter(inRange)];
 
 /**
- * The lots of the foods the meals use. Each food is reserved from its own lots only, so the
- * shortfalls over these lots are those over the whole stock, at a fraction of the work.
+ * The lots that can serve the meals: of a food they use, not empty, not past before today. Each
+ * food is reserved from its own lots, and a meal never takes from a lot past before its day (today
+ * at the earliest), so the shortfalls over these lots are those over the whole stock.
  */
-export function lotsFor(meals: readonly PlannedMeal[], book: readonly Recipe[], stock: readonly StockLot[] = S.stock): StockLot[] {
+export function lotsFor(meals: readonly PlannedMeal[], book: readonly Recipe[], stock: readonly StockLot[] = S.stock, t: string = today()): StockLot[] {
   const planned = new Set(meals.map((m) => m.rid));
   const used = new Set<string>();
   for (const r of book) if (planned.has(r.id)) for (const name of Object.keys(r.ings)) used.add(name);
-  return stock.filter((lot) => used.has(lot.name));
+  return stock.filter((lot) => used.has(lot.name) && lot.qty > 0 && (!lot.date || lot.date >= t));
 }
 
+/** Set while a change that touches only the ticks runs: its shortfalls, computed once for it. */
+let held: Shortfall[] | null = null;
+
 /** What the meals and wishes lack, food by food, in the order the foods first fell short. */
-export function shortfalls(stock: readonly StockLot[] = S.stock, t: string = today()) {
+export function shortfalls(stock: readonly StockLot[] = S.stock, t: string = today()): Shortfall[] {
+  if (held && stock === S.stock) return held;
   const book = recipes();
   const meals = listMeals(t);
-  return Engine.shopping(book, meals, lotsFor(meals, book, stock), t);
+  return Engine.shopping(book, meals, lotsFor(meals, book, stock, t), t);
+}
+
+/**
+ * Runs a change that leaves the plan, the wishes, the stock and the hand-added items alone (a
+ * tick): the list it reads, the save's clean-up and the redraw share one computation.
+ */
+export function sameShortfalls<T>(run: () => T): T {
+  held = shortfalls();
+  try {
+    return run();
+  } finally {
+    held = null;
+  }
 }
 
 /** The list quantity of a raw sum: counted units up to the next whole, others to 5 decimals. */
