@@ -77,6 +77,10 @@ describe('the shopping list in Chromium', () => {
     const lines = copied.split('\n');
     expect(lines[0]).toMatch(/^Courses du \d+ \S+ au \d+ \S+ \d{4}$/);
     expect(lines.slice(1)).toEqual(['', 'CRÈMERIE', '☑ Œuf · 2 pces', '☐ Parmesan · 40 g', '', 'VIANDES ET POISSONS', '☐ Lardons · 125 g', '', 'ÉPICERIE', '☐ Pâtes · 200 g']);
+    // Without the bridge, "Partager" copies too.
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByRole('button', { name: 'Partager' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
     await page.evaluate(() => {
       navigator.clipboard.writeText = () => Promise.reject(new DOMException('refusé', 'NotAllowedError'));
     });
