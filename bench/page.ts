@@ -1,8 +1,7 @@
-// The page's own modules served by the dev server and opened in Chromium, for the benchmarks
-// that measure the page's functions in the page's engine.
-import { createServer } from 'vite';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumPath } from '../test/e2e/browser';
+// The page opened in Chromium on a stored household state, for the benchmarks that measure the
+// page's functions in the page's engine; seeded data helpers.
+import type { Page } from 'playwright-core';
+import { pageInChromium } from './page-server';
 
 /** A seeded random source (a linear congruential generator) and a pick from a list. */
 export function seeded(seed: number) {
@@ -23,14 +22,7 @@ export function dayFromToday(n: number): string {
 
 /** Runs `use` on the page once it has drawn, with the household state given stored first. */
 export async function onPage<T>(stored: string | undefined, use: (page: Page) => Promise<T>): Promise<T> {
-  const server = await createServer({ logLevel: 'silent', server: { host: '127.0.0.1', port: 0, hmr: false } });
-  await server.listen();
-  const address = server.httpServer!.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 5173}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const { url, browser, close } = await pageInChromium();
   try {
     const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris', viewport: { width: 1280, height: 900 } });
     if (stored) {
@@ -44,7 +36,6 @@ export async function onPage<T>(stored: string | undefined, use: (page: Page) =>
     await page.waitForFunction(() => performance.getEntriesByName('first-render').length > 0, null, { timeout: 60000 });
     return await use(page);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
