@@ -195,6 +195,16 @@ describe('the receipt scan in Chromium', () => {
     await page.getByRole('button', { name: 'Lire le ticket' }).click();
     await expect.poll(() => alertText(page)).toBe('Impossible de lancer la lecture sur cet appareil. Vous pouvez coller le texte du ticket.');
     expect(await heading(page)).toBe('Cadrer les articles');
+    // Chromium has no HEIC decoder: the photo is taken, then refused by the decoding.
+    await page.getByRole('button', { name: 'Changer de photo' }).click();
+    const heic = join(mkdtempSync(join(tmpdir(), 'pivelo-heic-')), 'IMG_0042.HEIC');
+    writeFileSync(heic, Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic'), Buffer.alloc(64)]));
+    await chooseImage(page, heic);
+    await expect.poll(() => alertText(page)).toBe('Image illisible ou taille inadaptée. Choisissez une photo nette en JPG ou PNG.');
+    expect(await heading(page)).toBe('Scanner un ticket');
+    await chooseImage(page, FIXTURES + perspective.file);
+    await framed(page);
+    expect(await heading(page)).toBe('Cadrer les articles');
     await page.unroute('**/local/fra.bin');
     await page.route('**/local/ocr-worker.js', (route) => route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("no engine here");' }));
     await page.getByRole('button', { name: 'Lire le ticket' }).click();

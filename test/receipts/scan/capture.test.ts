@@ -78,6 +78,16 @@ describe('the source screen', () => {
     expect(alertText()).toBe(UNREADABLE);
   });
 
+  it('shows a long receipt in a scrolling stage, with a taller preview', async () => {
+    fake.pictures.push(picture(createCanvas(120, 420), 1200, 4200));
+    chooseFile(file('long.png', 'image/png'));
+    await settle();
+    expect(source()).toMatchObject({ width: 1200, height: 4200 });
+    expect($('#modal .cropStage').classList.contains('long')).toBe(true);
+    expect(dialog().textContent).toContain('Faites défiler le ticket pour contrôler le cadrage. À Pivelor lit aussi les lignes hors écran.');
+    expect($('#modal #receiptPreview')).toMatchObject({ width: 1029, height: 3600 });
+  });
+
   it('frames only the second of two files chosen while the first is decoded', async () => {
     const slow = deferred<Picture>();
     fake.pictures.push(slow.promise, picture(createCanvas(300, 500)));

@@ -162,6 +162,27 @@ describe('the review of other pages', () => {
     expect(document.querySelector('#modal [data-a="scanFix"]')).toBeNull();
   });
 
+  it('names the store while the pages name one chain, and none when they disagree', () => {
+    press('scanChoose');
+    paste('CARREFOUR MARKET\nBEURRE DOUX 250G 2,49');
+    expect([session().pages[0].detected, session().shop]).toEqual(['Carrefour Market', 'Carrefour Market']);
+    press('scanAppend');
+    paste('RIZ LONG GRAIN 1KG 1,75');
+    expect(session().shop).toBe('Carrefour Market');
+    press('scanAppend');
+    paste('LIDL\nSUCRE EN POUDRE 1KG 1,15');
+    expect(session().shop).toBe('');
+    // The active page goes: the Lidl receipt.
+    press('scanRemovePage');
+    expect(session().pages.map((p) => p.detected)).toEqual(['Carrefour Market', '']);
+    expect(session().shop).toBe('Carrefour Market');
+    session().manualShop = true;
+    session().shop = 'Monoprix';
+    press('scanAppend');
+    paste('CARREFOUR MARKET\nSUCRE EN POUDRE 1KG 1,15');
+    expect(session().shop).toBe('Monoprix');
+  });
+
   it('pastes a text from the source screen and goes back without a page', () => {
     press('scanChoose');
     press('scanText');
