@@ -35,7 +35,7 @@ export interface TicketCalls {
 function makeTicket(calls: TicketCalls) {
   const pageCalls = (): PageCalls => ({
     parse: (text) => ReceiptParser.parse(text),
-    parseColumns: (text, record) => ReceiptParser.parseColumns(text, record) as ReturnType<PageCalls['parseColumns']>,
+    parseColumns: (text, record) => ReceiptParser.parseColumns(text, record),
     improveColumns: (record) => ReceiptParser.improveColumns(record),
     placeOf: whereDefault,
     inPantry: (key) => S.stock.some((lot) => lot.ticketKey === key),

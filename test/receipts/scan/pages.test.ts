@@ -160,15 +160,17 @@ describe('the key of a page', () => {
   });
 
   it('rests on the sums of a balanced column receipt, so two readings of its labels agree', () => {
-    const columns = (label: string) => ({
-      rows: P.parse(`${label} 2,49`).map((r) => ({ ...r, saleCount: 2, unitPrice: 1.245, discount: null })),
-      summary: { balanced: true, lines: 1, paid: 249 },
-    });
+    const table = (milk: string) => `Article    P.U.    Qté    Total\n${milk}   0,95   2   1,90\nRemise   -0,30\nBEURRE DOUX 250G   2,49   1   2,49\nÀ payer   4,09`;
     const b = book();
-    addPage(b, 'BEURRE DOUX 2,49', '', 100, -1, null, calls({ parseColumns: () => columns('BEURRE DOUX') }));
-    addPage(b, 'BEURRF D0UX 2,49', '', 100, -1, null, calls({ parseColumns: () => columns('BEURRF D0UX') }));
-    expect(b.pages[0].key).toBe(signature('colonnes 1 249 2-1.245-'));
-    expect(b.pages[1]).toMatchObject({ key: b.pages[0].key, duplicate: true, columns: { balanced: true } });
+    addPage(b, table('LAIT DEMI ECREME'), '', 100, -1, null, calls());
+    addPage(b, table('LAIT DEMl ECREMF'), '', 100, -1, null, calls());
+    expect(b.pages[0].key).toBe(signature('colonnes 2 409 2-0.95-0.3 1-2.49-0'));
+    expect(b.pages[1]).toMatchObject({ key: b.pages[0].key, duplicate: true, columns: { balanced: true, paid: 409 } });
+    expect(b.pages[0].rows.map((r) => r.name)).toEqual(['lait', 'beurre']);
+    // An unbalanced column receipt is known by its text.
+    const unbalanced = table('LAIT DEMI ECREME').replace('4,09', '4,19');
+    addPage(b, unbalanced, '', 100, -1, null, calls());
+    expect(b.pages[2]).toMatchObject({ key: signature(unbalanced), columns: { balanced: false } });
   });
 });
 

@@ -17,7 +17,7 @@ export const LOW_CONFIDENCE = 48;
 
 export interface ColumnRows {
   rows: ReceiptRow[];
-  summary: unknown;
+  summary: ColumnSummary;
 }
 
 /** What the page builder calls out to. */
@@ -51,7 +51,7 @@ function hintOf(lines: ReadingRecord['lines']): string {
 
 /** The text a page's key is made of: a balanced column receipt is known by its sums, not its labels. */
 function keySource(text: string, columns: ColumnRows | null): string {
-  const summary = columns?.summary as ColumnSummary | undefined;
+  const summary = columns?.summary;
   if (!columns || !summary?.balanced) return text;
   const part = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   const rows = columns.rows.map((r) => {
@@ -109,7 +109,7 @@ export function addPage(
   const header = scan ? Array.from({ length: 7 }, (_, i) => scan.lines[i]?.alternate ?? '').join('\n') : '';
   const page: ScanPage = {
     text, thumb, conf, key, duplicate, confirmed: false, rows, scan,
-    ...(columns?.summary ? { columns: columns.summary as ColumnSummary } : {}),
+    ...(columns ? { columns: columns.summary } : {}),
     detected: calls.detect(text) || calls.detect(header),
   };
   const at = previous ? index : book.pages.push(page) - 1;

@@ -2,6 +2,9 @@
 import type { OcrLine } from '../../../ocr/types';
 import type { Place } from '../../../model/lists';
 import type { ReviewRow } from '../../review-row';
+import type { ColumnSummary } from '../../types';
+
+export type { ColumnSummary };
 
 /** One printed line of a reading, with the marks the column reader may add. */
 export interface ScanLine extends OcrLine {
@@ -20,14 +23,6 @@ export interface ReadingRecord {
   passes: number;
   note: string;
   tabular: boolean;
-}
-
-/** The totals of a column-receipt page, in whole cents, as far as the page builder reads them. */
-export interface ColumnSummary {
-  balanced: boolean;
-  lines: number;
-  paid: number | null;
-  [more: string]: unknown;
 }
 
 /** A receipt row of a page: a review row with everything the page builder sets on it. */
