@@ -1,6 +1,9 @@
 // Grocery label reader: 750 label readings with an empty repair cache, the table build when the
 // receipt readers are made, and the shares of the fixed label set beside the line reader's alone.
-import { analyze, end, generic, ignored, makeReceiptParser, nonfood } from '../src/receipts';
+// The readers' own modules: the receipts folder's surface also brings the scan screen and its styles.
+import { end, generic, ignored, nonfood } from '../src/receipts/keywords';
+import { analyze } from '../src/receipts/line-analysis';
+import { makeReceiptParser } from '../src/receipts/parser';
 import { makeGroceryReader } from '../src/receipts/grocery/label-reader';
 import { findName } from '../src/model/catalogue';
 import { base, expanded, getUnit } from '../src/model/foods';
