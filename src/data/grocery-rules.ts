@@ -39,7 +39,11 @@ export const CATEGORY_RULES: readonly CategoryRule[] = [
   },
   {
     name: 'céréales chocolatées',
-    forms: ['chocapic', 'coco/choco pops', 'chocos', 'cereale[s]/cereal[s]/cer choc/choco/chocolat/chocolatee[s]'],
+    forms: [
+      'chocapic', 'coco/choco pops', 'chocos',
+      // A cereal bar is no breakfast cereal.
+      /(?<!\bbarres? (?:de )?)(?:cereales?|cereals?|cer) (?:choc|choco|chocolat|chocolatees?)/,
+    ],
   },
   {
     name: 'biscuits au chocolat',
@@ -52,7 +56,7 @@ export const CATEGORY_RULES: readonly CategoryRule[] = [
     forms: ['cake[s] [au] choc/choco/chocolat', 'cake[s] [aux] pepites [de] choc/chocolat', 'cake marbre', 'savane', 'milka cake[s]'],
   },
   { name: 'chocolat Kinder', forms: ['kinder'] },
-  { name: 'brioche', forms: [/(?<!\bmie )brioch(?:e|es)?/] },
+  { name: 'brioche', forms: [/(?<!\b(?:mie|saucisson) )brioch(?:e|es)?/] },
   { name: 'muesli', forms: ['muesli[s]', 'musli', 'cruesli'] },
   {
     name: 'crème dessert à la vanille',
@@ -88,7 +92,8 @@ export const CATEGORY_RULES: readonly CategoryRule[] = [
     name: 'crème dessert à la vanille',
     forms: ['creme [a la] vanille', 'creme vanillee', 'mont blanc [creme] vanille'],
   },
-  { name: 'miel', forms: [/(?<!\bau )miel(?! pops(?: |$))/] },
+  // Honey leads its label or names its flowers; after another food it is that food's flavour.
+  { name: 'miel', forms: [/^miel(?! pops(?: |$))/, 'lune de miel', /(?<!\bau )miel (?:de|d|toutes?|fleurs?|acacia|liquide|cremeux|creme)/] },
   { name: 'jus de pomme', forms: ['[pur] jus [de/d] pomme[s]'], size: 1000 },
   {
     name: 'pain de mie',
@@ -99,15 +104,17 @@ export const CATEGORY_RULES: readonly CategoryRule[] = [
   },
   { name: 'levure chimique', forms: [new RegExp(`levure (?:chimi|pati)${W}`), 'poudre a lever'], size: 11 },
   { name: 'jambon cru', forms: ['jambon[s]/jbn/jamb cru[s]', 'jambon[s]/jbn sec[s]', 'jambon/jbn [de] pays'] },
-  { name: 'bacon', forms: ['bacon'] },
+  { name: 'bacon', forms: [/(?<!\bchips (?:saveur |gout )?)bacon/] },
   {
     name: 'pâtes',
     forms: [
-      'pates !fraiche[s]/feuilletee[s]/brisee[s]/sablee[s]', 'coquillette[s]', 'spaghetti[s] !de', 'penne [rigate]',
+      // Pâtes de fruits, pâtes à pizza, pâtés en croûte: a pasta label names no other pâte.
+      'pates !fraiche[s]/feuilletee[s]/brisee[s]/sablee[s]/de/d/a/en', 'coquillette[s]', /(?<!\bcourge )spaghettis?(?! de(?: |$))/,
+      'penne [rigate]',
       'torti', 'fusilli', 'farfalle[s]', 'macaroni[s]', 'rigatoni', 'linguine', 'conchiglie', 'tortiglioni',
     ],
   },
-  { name: 'clémentine', forms: [/(?<!\bjus (?:de )?)(?:clementines?|clementin|clem)/] },
+  { name: 'clémentine', forms: [/(?<!\b(?:jus|confiture) (?:de )?)(?:clementines?|clementin|clem)/] },
   { name: 'noix de cajou', forms: ['noix [de] cajou', 'cajou[s]'], size: 150 },
   { name: 'lentilles vertes', forms: ['^lentille[s] [verte[s]]$'] },
   { name: 'farine', forms: ['farine de ble', /farine t ?\d{2,3}/] },
