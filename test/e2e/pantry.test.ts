@@ -224,4 +224,81 @@ describe('the pantry in Chromium', () => {
     await expect.poll(() => page.locator('#where option').first().textContent()).toBe('Rangements');
     await context.close();
   });
+
+  it('opens a stock of 30000 lots, filters it by place and by "riz", and edits then removes a lot far down the list', async () => {
+    const AISLES: [string, string, string][] = [
+      ['tomate', 'Fruits et légumes', 'pces'], ['pomme de terre', 'Fruits et légumes', 'g'], ['lait', 'Crèmerie', 'ml'],
+      ['poulet', 'Viandes et poissons', 'g'], ['chorizo', 'Viandes et poissons', 'g'], ['pâtes', 'Épicerie', 'g'],
+      ['riz', 'Épicerie', 'g'], ['riz basmati', 'Épicerie', 'g'], ['vinaigre de riz', 'Condiments', 'ml'],
+    ];
+    const PLACES = ['Réfrigérateur', 'Placard', 'Congélateur', 'Corbeille'];
+    const stock = Array.from({ length: 30000 }, (_, i) => ({
+      id: `ub${i.toString(36)}`, name: AISLES[i % 9][0], qty: 100 + (i % 50), date: '', place: PLACES[Math.floor(i / 9) % 4],
+    }));
+    const heads = (lots: typeof stock) => {
+      const counts = new Map<string, number>();
+      for (const l of lots) {
+        const aisle = AISLES.find(([name]) => name === l.name)![1];
+        counts.set(aisle, (counts.get(aisle) ?? 0) + 1);
+      }
+      return ['Fruits et légumes', 'Crèmerie', 'Viandes et poissons', 'Épicerie', 'Condiments'].filter((a) => counts.has(a)).map((a) => a + counts.get(a));
+    };
+    // Every line is in the page once drawn: in full near the view, as its text further away.
+    const linesInPage = () =>
+      page.evaluate(() =>
+        document.querySelector('#lots .listPart.todo')
+          ? -1
+          : [...document.querySelectorAll('#lots .listPart')].reduce(
+              (n, part) => n + (part.classList.contains('text') ? part.textContent!.split('\n').length : part.querySelectorAll('.lot').length),
+              0,
+            ),
+      );
+    const { page, context, errors } = await openPantry({ stock });
+    expect(await page.locator('#root .head p').textContent()).toBe('30000 produits enregistrés · Les quantités sont déduites après confirmation.');
+    expect(await page.locator('#lots .aisleHead').allTextContents()).toEqual(heads(stock));
+    const potatoes = stock.filter((l) => l.name === 'pomme de terre').slice(0, 2);
+    expect((await lotLines(page)).slice(0, 2)).toEqual(potatoes.map((l) => ['Pomme de terre', l.place, `${l.qty} g`]));
+    await expect.poll(linesInPage).toBe(30000);
+    const far = stock.filter((l) => l.name === 'vinaigre de riz').at(-1)!;
+    // Find-in-page reaches a line that is not drawn in full.
+    expect(await page.evaluate((t) => (window as unknown as { find: (t: string) => boolean }).find(t), `Vinaigre de riz · ${far.place} · ${far.qty} ml`)).toBe(true);
+
+    // The last line of the list: the last lot of vinaigre de riz, about a million pixels down.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1e6);
+    await page.locator(`[data-a="editStock"][data-v="${far.id}"]`).click();
+    await expect.poll(() => page.locator('#modal h2').textContent()).toBe('Modifier le lot');
+    expect(await page.locator('#qty').inputValue()).toBe(String(far.qty));
+    await page.locator('#qty').fill('777');
+    await submitButton(page).click();
+    await expect.poll(() => toast(page).textContent()).toBe('Vinaigre de riz modifié.');
+    const afterEdit = (await stored(page)).stock;
+    expect(afterEdit.findIndex((l: { id: string }) => l.id === far.id)).toBe(stock.indexOf(far));
+    expect(afterEdit.find((l: { id: string }) => l.id === far.id).qty).toBe(777);
+    const farLine = page.locator('#lots .lot', { has: page.locator(`[data-v="${far.id}"]`) });
+    await expect.poll(() => farLine.locator('.lotQty').textContent()).toBe('777 ml');
+    await farLine.getByRole('button', { name: 'Supprimer ce lot' }).click();
+    expect(await page.locator('#modal p').textContent()).toBe('Vinaigre de riz sera retiré du stock.');
+    await page.locator('#modal').getByRole('button', { name: 'Retirer' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('Lot retiré.');
+    const left = stock.filter((l) => l !== far);
+    expect((await stored(page)).stock.map((l: { id: string }) => l.id)).toEqual(left.map((l) => l.id));
+    expect(await page.locator('#root .head p').textContent()).toBe('29999 produits enregistrés · Les quantités sont déduites après confirmation.');
+    await expect.poll(linesInPage).toBe(29999);
+
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.locator('#where').selectOption('Congélateur');
+    const frozen = left.filter((l) => l.place === 'Congélateur');
+    expect(await page.locator('#lots .aisleHead').allTextContents()).toEqual(heads(frozen));
+    await expect.poll(linesInPage).toBe(frozen.length);
+    await page.locator('#stockQ').pressSequentially('riz');
+    const rice = frozen.filter((l) => l.name.includes('riz'));
+    await expect.poll(() => page.locator('#lots .aisleHead').allTextContents()).toEqual(heads(rice));
+    expect(heads(rice).map((h) => h.replace(/\d+/, ''))).toEqual(['Viandes et poissons', 'Épicerie', 'Condiments']);
+    await expect.poll(linesInPage).toBe(rice.length);
+    expect((await lotLines(page))[0]).toEqual(['Chorizo', 'Congélateur', `${rice[0].qty} g`]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
+

@@ -30,11 +30,17 @@ export const common: readonly string[] = [
 
 export const frenchOrder = new Intl.Collator('fr', { sensitivity: 'base', numeric: true }).compare;
 
+/** The items of one aisle, by food name in French order. */
+export interface AisleGroup<T> {
+  aisle: string;
+  items: T[];
+}
+
 /**
- * One panel per aisle holding items, in aisle order, each listing its items by food name in French
- * order; items of one name keep their list order. Names are sorted, not items, so large lists stay fast.
+ * The aisles holding items, in aisle order, each with its items by food name in French order;
+ * items of one name keep their list order. Names are sorted, not items, so large lists stay fast.
  */
-export function groupByFood<T extends { name: string }>(items: readonly T[], line: (item: T) => Markup): Markup {
+export function aisleGroups<T extends { name: string }>(items: readonly T[]): AisleGroup<T>[] {
   const byName = new Map<string, T[]>();
   for (const item of items) {
     const same = byName.get(item.name);
@@ -49,22 +55,21 @@ export function groupByFood<T extends { name: string }>(items: readonly T[], lin
     if (names) names.push(name);
     else byAisle.set(aisle, [name]);
   }
-  const panels: Markup[] = [];
+  const groups: AisleGroup<T>[] = [];
   for (const aisle of categories) {
     const names = byAisle.get(aisle);
     if (!names) continue;
     names.sort(frenchOrder);
-    const lines: Markup[] = [];
-    let count = 0;
-    for (const name of names) {
-      for (const item of byName.get(name)!) {
-        lines.push(line(item));
-        count++;
-      }
-    }
-    panels.push(
-      html`<section class="panel aisle"><h2 class="aisleHead">${ic(aisleIcon(aisle))}<span>${aisle}</span><span class="count">${count}</span></h2>${join(lines)}</section>`,
-    );
+    groups.push({ aisle, items: names.flatMap((name) => byName.get(name)!) });
   }
-  return join(panels);
+  return groups;
+}
+
+/** An aisle's panel: its heading with icon, name and count, then its lines. */
+export const aislePanel = (aisle: string, count: number, lines: Markup): Markup =>
+  html`<section class="panel aisle"><h2 class="aisleHead">${ic(aisleIcon(aisle))}<span>${aisle}</span><span class="count">${count}</span></h2>${lines}</section>`;
+
+/** One panel per aisle holding items, in aisle order, each listing its items by food name in French order. */
+export function groupByFood<T extends { name: string }>(items: readonly T[], line: (item: T) => Markup): Markup {
+  return join(aisleGroups(items).map((g) => aislePanel(g.aisle, g.items.length, join(g.items.map(line)))));
 }

@@ -1,17 +1,18 @@
 import { BOOK } from '../../model/book';
 import { findName } from '../../model/catalogue';
-import { add, dateYear, today } from '../../model/dates';
 import { S } from '../../model/household';
 import { places } from '../../model/lists';
 import { cap, norm } from '../../model/text';
 import type { StockLot } from '../../model/types';
 import { BASKET_SVG } from '../../shell/art/basket';
 import { btn, empty, head, ib, ic, search, sel } from '../../shell/builders';
+import { drawInParts, PART_LINES, type PartSource } from '../../shell/drawn-in-parts';
 import { html, join, trusted, type Markup } from '../../shell/html';
 import { page } from '../../shell/page-state';
-import { common, groupByFood } from './aisles';
-import { iconRef, iconSprite } from './icon-refs';
-import { showLot } from '../../model/measures';
+import { aisleGroups, aislePanel, common } from './aisles';
+import { iconMasks } from './icon-refs';
+import { dateTests, isExpired, isUrgent, type Dates } from './lot-dates';
+import { LINE_ICONS, lotLines } from './lot-lines';
 
 /** What the pantry shows of the receipt scan, supplied by the page's entry. */
 export interface PantryLinks {
@@ -34,53 +35,18 @@ function recipeFoods(): Set<string> {
 
 export const usableInRecipe = (name: string): boolean => recipeFoods().has(name);
 
-const LINE_ICONS = ['utensils', 'shopping-basket', 'pencil', 'trash-2'];
-
-/**
- * An icon button like `ib`, drawing its icon from the list's sprite. The list lies in no form,
- * so its buttons go without a type; the style sheet sizes their icons.
- */
-const lineButton = (action: string, icon: string, title: string, value: string): Markup =>
-  html`<button class="icon" data-a="${action}" data-v="${value}" title="${title}" aria-label="${title}">${iconRef(icon)}</button>`;
-
-// The edit and remove buttons of a line around its lot id (escaped where it is inserted).
-const EDIT = trusted('<button class="icon" data-a="editStock" title="Modifier ce lot" aria-label="Modifier ce lot" data-v="');
-const REMOVE = trusted(`">${iconRef('pencil').text}</button><button class="icon" data-a="removeStock" title="Supprimer ce lot" aria-label="Supprimer ce lot" data-v="`);
-const TOOLS_END = trusted(`">${iconRef('trash-2').text}</button></div></div>`);
-
-type IconButton = (action: string, icon: string, title: string, value: string) => Markup;
-
-function actionFor(name: string, usable: boolean, button: IconButton = ib): Markup {
-  return usable
-    ? button('byFood', 'utensils', 'Trouver des recettes', name)
-    : button('extraFor', 'shopping-basket', 'Ajouter aux courses', name);
-}
-
 /** The icon button of a lot line: recipes with that food, else add it to the shopping list. */
-export const stockAction = (name: string): Markup => actionFor(name, usableInRecipe(name));
-
-interface Dates {
-  today: string;
-  soonEnd: string;
-}
-
-const dateTests = (): Dates => {
-  const t = today();
-  return { today: t, soonEnd: add(t, 3) };
-};
-
-const isExpired = (lot: StockLot, d: Dates) => lot.date !== '' && lot.date < d.today;
-const isUrgent = (lot: StockLot, d: Dates) => lot.date !== '' && lot.date >= d.today && lot.date <= d.soonEnd;
+export const stockAction = (name: string): Markup =>
+  usableInRecipe(name)
+    ? ib('byFood', 'utensils', 'Trouver des recettes', name)
+    : ib('extraFor', 'shopping-basket', 'Ajouter aux courses', name);
 
 function startPanel(): Markup {
   return html`<div class="startPanel">${trusted(BASKET_SVG)}<h2>Qu’avez-vous en cuisine ?</h2><p>Choisissez un premier ingrédient et indiquez sa quantité.<br>Chaque ajout affine les idées de repas.</p><div class="pills">${common.map((name) => btn('preset', cap(name), 'plus', name, 'pill'))}</div><div class="actions">${btn('addStock', 'Autre ingrédient', 'search')}${btn('nav', 'Voir les idées', 'utensils', 'home')}</div></div>`;
 }
 
-/** The lot list alone: redrawn by itself on every keystroke in the search. */
-export function lots(): Markup {
-  const stock = S.stock;
-  if (!stock.length) return startPanel();
-  const d = dateTests();
+/** The lots that pass the three filters, in stock order. */
+function shownLots(d: Dates): StockLot[] {
   const { place, fresh } = page;
   const q = norm(page.stockQ);
   const named = q ? findName(page.stockQ) : undefined;
@@ -93,45 +59,48 @@ export function lots(): Markup {
     }
     return yes;
   };
-  const shown = stock.filter(
+  return S.stock.filter(
     (lot) =>
       (!place || lot.place === place) &&
       (!fresh || (fresh === 'soon' ? isUrgent(lot, d) : isExpired(lot, d))) &&
       (!q || hit(lot.name)),
   );
+}
+
+/** Lines drawn with the screen; parts further down that are in view follow before it is painted. */
+const FIRST_LINES = 40;
+
+/**
+ * The lot list alone: redrawn by itself on every keystroke in the search. The first lines come
+ * at once, the others in parts right after (see `drawInParts`), so a large stock never blocks.
+ */
+export function lots(): Markup {
+  const parts = drawInParts('lots');
+  const d = dateTests();
+  const shown = S.stock.length ? shownLots(d) : [];
   if (!shown.length) {
+    parts.start();
+    if (!S.stock.length) return startPanel();
     return empty('search', 'Aucun produit trouvé', 'Modifiez les critères de recherche.', btn('nav', 'Tout afficher', '', 'stock'));
   }
-  // Thousands of lines share a few names, places and dates: each piece is built once per list.
-  const usable = recipeFoods();
-  const perName = new Map<string, Markup>();
-  const perDay = new Map<string, Markup>();
-  const perAction = new Map<string, Markup>();
-  const line = (lot: StockLot): Markup => {
-    let opening = perName.get(lot.name);
-    if (!opening) {
-      opening = html`<div class="lot"><div class="lotText"><strong>${cap(lot.name)}</strong>`;
-      perName.set(lot.name, opening);
+  const line = lotLines(d, recipeFoods());
+  let drawn = 0;
+  const panels = aisleGroups(shown).map(({ aisle, items }) => {
+    const pieces: Markup[] = [];
+    for (let from = 0; from < items.length; from += PART_LINES) {
+      const slice = items.slice(from, from + PART_LINES);
+      const source: PartSource = {
+        lines: slice.length,
+        full: () => join(slice.map(line.full)),
+        text: () => slice.map(line.text).join('\n'),
+      };
+      pieces.push(drawn < FIRST_LINES ? parts.now(source) : parts.later(source));
+      drawn += slice.length;
     }
-    const dayKey = `${lot.place}|${lot.date}`;
-    let meta = perDay.get(dayKey);
-    if (!meta) {
-      if (!lot.date) meta = html`<span class="lotMeta">${lot.place}</span>`;
-      else {
-        const late = isExpired(lot, d);
-        const tone = late ? ' late' : isUrgent(lot, d) ? ' soon' : '';
-        meta = html`<span class="lotMeta${tone}">${lot.place} · ${late ? 'Dépassée · ' : ''}${dateYear(lot.date)}</span>`;
-      }
-      perDay.set(dayKey, meta);
-    }
-    let action = perAction.get(lot.name);
-    if (!action) {
-      action = actionFor(lot.name, usable.has(lot.name), lineButton);
-      perAction.set(lot.name, action);
-    }
-    return html`${opening}${meta}</div><span class="lotQty">${showLot(lot)}</span><div class="lotTools">${action}${EDIT}${lot.id}${REMOVE}${lot.id}${TOOLS_END}`;
-  };
-  return html`${iconSprite(LINE_ICONS)}${groupByFood(shown, line)}<div class="lotsEnd">${btn('nav', 'Voir les idées', '', 'home')}</div>`;
+    return aislePanel(aisle, items.length, join(pieces));
+  });
+  parts.start();
+  return html`${panels}<div class="lotsEnd">${btn('nav', 'Voir les idées', '', 'home')}</div>`;
 }
 
 /** The whole pantry screen. */
@@ -160,5 +129,5 @@ export function pantry(): Markup {
     u || e
       ? html`<div class="notice">${ic('calendar-clock')}<p>${u ? `À utiliser sous 3 jours · ${u}. ` : ''}${e ? `Date dépassée · ${e} (exclus des calculs).` : ''}</p>${u ? btn('urgent', 'Trouver des recettes', 'leaf', '', 'btn text') : ''}</div>`
       : '';
-  return html`<div class="pantry">${heading}${toolbar}${notice}${links.lastBanner()}<div id="lots">${lots()}</div></div>`;
+  return html`<div class="pantry">${heading}${toolbar}${notice}${links.lastBanner()}<div id="lots" style="${iconMasks(LINE_ICONS)}">${lots()}</div></div>`;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { whenDrawn } from '../../../src/shell/drawn-in-parts';
 import { S } from '../../../src/model/household';
 import { page } from '../../../src/shell/page-state';
 import { $, $$, choose, dialog, ideaLinks, inDays, lot, mountPantry, press, text, toastText, type } from './fixture';
@@ -144,4 +145,36 @@ describe('the pantry screen', () => {
     expect($$('#lots img')).toHaveLength(0);
     expect(lines()).toEqual([[name, '2 pces']]);
   });
+
+  it('draws the first lines of a large stock with the screen and every lot right after, each once and in order; searches and removals stay exact', async () => {
+    const foods = ['tomate', 'riz', 'lait', 'chorizo', 'vinaigre de riz', 'carotte'];
+    const stock = Array.from({ length: 600 }, (_, i) => lot(foods[i % 6], i + 1, { id: `ub${i}` }));
+    const ids = (name: string) => stock.filter((l) => l.name === name).map((l) => l.id);
+    const drawnIds = () => $$('#lots .lot [data-a="editStock"]').map((b) => b.dataset.v);
+    mountPantry(stock);
+    expect($$('.aisleHead').map((h) => h.textContent)).toEqual([
+      'Fruits et légumes200', 'Crèmerie100', 'Viandes et poissons100', 'Épicerie100', 'Condiments100',
+    ]);
+    expect(drawnIds().length).toBeGreaterThanOrEqual(40);
+    expect(drawnIds().length).toBeLessThan(100);
+    expect(drawnIds()).toEqual(ids('carotte').slice(0, drawnIds().length));
+    await whenDrawn();
+    expect(drawnIds()).toEqual(['carotte', 'tomate', 'lait', 'chorizo', 'riz', 'vinaigre de riz'].flatMap(ids));
+
+    type($('#stockQ'), 'riz');
+    await whenDrawn();
+    expect($$('.aisleHead').map((h) => h.textContent)).toEqual(['Viandes et poissons100', 'Épicerie100', 'Condiments100']);
+    expect(drawnIds()).toEqual(['chorizo', 'riz', 'vinaigre de riz'].flatMap(ids));
+
+    const last = ids('vinaigre de riz').at(-1)!;
+    press('removeStock', last);
+    expect(text('#modal p')).toBe('Vinaigre de riz sera retiré du stock.');
+    press('yes');
+    await whenDrawn();
+    expect(S.stock).toHaveLength(599);
+    expect(page.stockQ).toBe('riz');
+    expect(drawnIds()).toEqual(['chorizo', 'riz', 'vinaigre de riz'].flatMap(ids).filter((id) => id !== last));
+    expect(heading()).toBe('599 produits enregistrés · Les quantités sont déduites après confirmation.');
+  });
 });
+
