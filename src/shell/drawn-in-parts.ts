@@ -4,8 +4,8 @@ import { html, type Markup } from './html';
 // others first hold only the height of their lines, then, filled by short tasks that let input
 // through, the plain text of their lines: find-in-page and assistive tools reach every line, while
 // the page holds a few nodes per part instead of a dozen per line, so that dropping the list at the
-// next keystroke or redraw stays quick. A part is drawn in full as it comes near the view, and goes
-// back to its text once far from it.
+// next keystroke or redraw stays quick. A part is drawn in full as it comes near the view (followed
+// through scrolling, at most once a frame), and goes back to its text once far from it.
 
 /** Lines per part: a part is drawn in full in a few milliseconds even on a phone. */
 export const PART_LINES = 50;
@@ -89,6 +89,7 @@ function begin(drawing: Drawing, containerId: string): void {
   const box = document.getElementById(containerId);
   const parts = box ? [...box.querySelectorAll<HTMLElement>(`[data-part^="${drawing.id}-"]`)] : [];
   if (current !== drawing || !box || !parts.length) return finish(drawing);
+  const full = new Set(parts.filter((el) => el.classList.contains('full')));
   const source = (el: HTMLElement) => {
     const mark = el.dataset.part!;
     return drawing.sources[Number(mark.slice(mark.indexOf('-') + 1))];
@@ -96,63 +97,78 @@ function begin(drawing: Drawing, containerId: string): void {
   const toFull = (el: HTMLElement) => {
     el.innerHTML = source(el).full().text;
     el.className = 'listPart full';
+    full.add(el);
   };
   const toText = (el: HTMLElement) => {
     el.textContent = source(el).text();
     el.className = 'listPart text';
+    full.delete(el);
   };
   measure(containerId, parts);
-  // Without a way to know what comes into view, every part is drawn in full, by short tasks.
-  const Watcher = typeof IntersectionObserver === 'function' ? IntersectionObserver : null;
-  const filler = Watcher ? toText : toFull;
   // What is in view (a redraw keeps the scroll position) is drawn before the page is painted.
-  for (const el of partsNear(parts)) if (el.classList.contains('todo')) toFull(el);
-  const watcher = Watcher
-    ? new Watcher(
-        (entries) => {
-          if (!box.isConnected) return drawing.stop();
-          for (const e of entries) {
-            const el = e.target as HTMLElement;
-            const full = el.classList.contains('full');
-            if (e.isIntersecting && !full) toFull(el);
-            else if (!e.isIntersecting && full && !el.contains(document.activeElement)) toText(el);
-          }
-        },
-        { rootMargin: `${NEAR}px 0px` },
-      )
-    : null;
-  if (watcher) {
-    for (const el of parts) watcher.observe(el);
-    drawing.stop = () => {
-      watcher.disconnect();
-      drawing.done();
-    };
-  }
-  const end = () => drawing.done();
-  let next = 0;
+  for (const el of partsNear(parts, 0)) if (!full.has(el)) toFull(el);
+
+  /** Draws in full the parts near the view, and gives the others their text, except the one holding the focus. */
+  const follow = () => {
+    const near = new Set(partsNear(parts, NEAR));
+    for (const el of near) if (!full.has(el)) toFull(el);
+    for (const el of full) if (!near.has(el) && !el.contains(document.activeElement)) toText(el);
+  };
+  let framed = false;
+  const onMove = () => {
+    if (framed) return;
+    framed = true;
+    requestAnimationFrame(() => {
+      framed = false;
+      if (box.isConnected) follow();
+      else drawing.stop();
+    });
+  };
+  // Moving the focus line by line reaches every line: the parts around the focus are drawn in full.
+  const onFocus = (event: FocusEvent) => {
+    const at = parts.indexOf((event.target as Element).closest?.('.listPart') as HTMLElement);
+    if (at < 0) return;
+    for (const el of [parts[at - 1], parts[at + 1]]) if (el && !full.has(el)) toFull(el);
+  };
+  document.addEventListener('scroll', onMove, { capture: true, passive: true });
+  window.addEventListener('resize', onMove, { passive: true });
+  box.addEventListener('focusin', onFocus);
+  drawing.stop = () => {
+    document.removeEventListener('scroll', onMove, { capture: true });
+    window.removeEventListener('resize', onMove);
+    box.removeEventListener('focusin', onFocus);
+    drawing.done();
+  };
+
+  // The parts near the view first, then every other part as its text, a few at a time.
+  let next = -1;
   const step = (): void => {
     if (current !== drawing || !box.isConnected) return drawing.stop();
     const until = performance.now() + SLICE_MS;
     try {
+      if (next < 0) {
+        follow();
+        next = 0;
+      }
       while (next < parts.length && performance.now() < until) {
         const el = parts[next++];
-        if (el.classList.contains('todo')) filler(el);
+        if (el.classList.contains('todo')) toText(el);
       }
     } catch (error) {
-      end();
+      drawing.done();
       throw error;
     }
-    // Once filled, the list stays current: its watcher works while it is shown.
+    // Once filled, the list stays current: it keeps following the view while it is shown.
     if (next < parts.length) later(step);
-    else end();
+    else drawing.done();
   };
   later(step);
 }
 
-/** The parts in view or near it, found by halving: the parts follow each other down the page. */
-function partsNear(parts: HTMLElement[]): HTMLElement[] {
-  const top = -NEAR;
-  const bottom = window.innerHeight + NEAR;
+/** The parts in view or within `margin` pixels of it, found by halving: the parts follow each other down the page. */
+function partsNear(parts: HTMLElement[], margin: number): HTMLElement[] {
+  const top = -margin;
+  const bottom = window.innerHeight + margin;
   let lo = 0;
   let hi = parts.length;
   while (lo < hi) {

@@ -3,21 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawInParts, whenDrawn, type PartSource } from '../../src/shell/drawn-in-parts';
 import { html, join } from '../../src/shell/html';
 
-// A page 800 px high whose parts stand 1000 px apart, with a watcher the test moves by hand.
+// A page 800 px high whose parts stand 1000 px apart.
 const PART_HEIGHT = 1000;
-let watched: { fire: (el: Element, inView: boolean) => void; targets: Set<Element> } | null;
 
-class FakeWatcher {
-  targets = new Set<Element>();
-  constructor(private readonly report: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
-    watched = { fire: (el, inView) => this.report([{ target: el, isIntersecting: inView }]), targets: this.targets };
-  }
-  observe(el: Element) {
-    this.targets.add(el);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
+/** Scrolls the page to `y` and lets the list follow, as the next frame does. */
+async function scrollTo(y: number) {
+  window.scrollY = y;
+  document.dispatchEvent(new Event('scroll'));
+  await new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
 const source = (k: number, lines = 3): PartSource => ({
@@ -39,8 +32,6 @@ const states = () => [...document.querySelectorAll<HTMLElement>('#box .listPart'
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="box"></div>';
-  watched = null;
-  vi.stubGlobal('IntersectionObserver', FakeWatcher);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const index = [...document.querySelectorAll('#box .listPart')].indexOf(this);
     const top = index * PART_HEIGHT - window.scrollY;
@@ -51,18 +42,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
 describe('a long list drawn in parts', () => {
-  it('draws the parts near the view before the page is painted, then every other part as its text', async () => {
+  it('draws the parts in view before the page is painted, then those near it, then every other part as its text', async () => {
     draw(8);
     expect(states()).toEqual(['full', 'todo', 'todo', 'todo', 'todo', 'todo', 'todo', 'todo']);
-    await Promise.resolve();
-    // In view and within 1000 px of it: the parts from 0 to 1800 px.
-    expect(states()).toEqual(['full', 'full', 'todo', 'todo', 'todo', 'todo', 'todo', 'todo']);
     await whenDrawn();
+    // Within 1000 px of the view: the parts from 0 to 1800 px.
     expect(states()).toEqual(['full', 'full', 'text', 'text', 'text', 'text', 'text', 'text']);
     expect(document.querySelectorAll('#box .row')).toHaveLength(6);
     expect(document.querySelectorAll<HTMLElement>('#box .listPart')[5].textContent).toBe('5.0\n5.1\n5.2');
@@ -74,34 +62,39 @@ describe('a long list drawn in parts', () => {
     window.scrollY = 5500;
     draw(10);
     await Promise.resolve();
-    expect(states().map((s, k) => (s === 'full' ? k : '')).join('')).toBe('04567');
+    expect(states().map((s, k) => (s === 'full' ? k : '')).join('')).toBe('056');
     await whenDrawn();
+    expect(states().map((s, k) => (s === 'full' ? k : '')).join('')).toBe('4567');
   });
 
-  it('draws a part in full as it comes near the view, and gives it back its text once far, unless it holds the focus', async () => {
+  it('draws the parts in full as they come near the view, and gives them back their text once far, unless one holds the focus', async () => {
+    draw(8);
+    await whenDrawn();
+    await scrollTo(4500);
+    expect(states()).toEqual(['text', 'text', 'text', 'full', 'full', 'full', 'full', 'text']);
+    expect(document.querySelectorAll('#box .listPart')[4].querySelectorAll('.row')).toHaveLength(3);
+    document.querySelectorAll<HTMLElement>('#box .listPart')[4].querySelector('button')!.focus();
+    await scrollTo(0);
+    expect(states()).toEqual(['full', 'full', 'text', 'text', 'full', 'text', 'text', 'text']);
+  });
+
+  it('draws the parts around the focus in full, so that moving the focus line by line reaches every line', async () => {
     const parts = draw(6);
     await whenDrawn();
-    watched!.fire(parts[4], true);
-    expect(states()[4]).toBe('full');
-    expect(parts[4].querySelectorAll('.row')).toHaveLength(3);
-    watched!.fire(parts[4], false);
-    expect(states()[4]).toBe('text');
-    watched!.fire(parts[4], true);
-    parts[4].querySelector('button')!.focus();
-    watched!.fire(parts[4], false);
-    expect(states()[4]).toBe('full');
+    parts[1].querySelectorAll('button')[2].focus();
+    expect(states()).toEqual(['full', 'full', 'full', 'text', 'text', 'text']);
+    parts[2].querySelector('button')!.focus();
+    expect(states()).toEqual(['full', 'full', 'full', 'full', 'text', 'text']);
   });
 
-  it('stops filling a list once another begins, and lets a list without a watcher draw in full', async () => {
+  it('stops filling and following a list once another begins', async () => {
     const old = draw(6);
     await Promise.resolve();
-    vi.stubGlobal('IntersectionObserver', undefined);
     draw(4);
     expect(old.every((el) => !el.isConnected)).toBe(true);
-    expect(old.slice(2).map((el) => el.className)).toEqual(Array(4).fill('listPart todo'));
     await whenDrawn();
-    expect(states()).toEqual(['full', 'full', 'full', 'full']);
-    expect(old.slice(2).map((el) => el.className)).toEqual(Array(4).fill('listPart todo'));
+    expect(states()).toEqual(['full', 'full', 'text', 'text']);
+    expect(old.slice(1).map((el) => el.className)).toEqual(Array(5).fill('listPart todo'));
   });
 
   it('ends a drawing whose list never reached the page', async () => {
