@@ -103,6 +103,10 @@ export function lots(): Markup {
   return html`${panels}<div class="lotsEnd">${btn('nav', 'Voir les idées', '', 'home')}</div>`;
 }
 
+let masks = '';
+/** The icons of the lot lines, made once. */
+const lineIcons = (): string => (masks ||= iconMasks(LINE_ICONS));
+
 /** The whole pantry screen. */
 export function pantry(): Markup {
   const n = S.stock.length;
@@ -129,5 +133,5 @@ export function pantry(): Markup {
     u || e
       ? html`<div class="notice">${ic('calendar-clock')}<p>${u ? `À utiliser sous 3 jours · ${u}. ` : ''}${e ? `Date dépassée · ${e} (exclus des calculs).` : ''}</p>${u ? btn('urgent', 'Trouver des recettes', 'leaf', '', 'btn text') : ''}</div>`
       : '';
-  return html`<div class="pantry">${heading}${toolbar}${notice}${links.lastBanner()}<div id="lots" style="${iconMasks(LINE_ICONS)}">${lots()}</div></div>`;
+  return html`<div class="pantry">${heading}${toolbar}${notice}${links.lastBanner()}<div id="lots" style="${lineIcons()}">${lots()}</div></div>`;
 }
