@@ -93,11 +93,17 @@ async function declining() {
   const { photo } = longReceipt(1121, 3001);
   const gray = grayOf(photo);
   const pixels = rgbaOf(photo);
-  const b = median([await bare(gray, photo.w, photo.h), await bare(gray, photo.w, photo.h), await bare(gray, photo.w, photo.h)]);
   let found = false;
-  const spent = timed(() => (found = !!detectColumns(photo.w, photo.h, pixels, WHOLE)), 7, 1);
-  const ratio = spent / b;
-  console.log(`declining the line receipt 1121 × 3001: ${ms(spent)} (layout found: ${found}), ratio ${ratio.toFixed(3)}× a bare recognition (target under 0.05×${ratio < 0.05 ? '' : ', MISSED'})`);
+  const spent: number[] = [], ratios: number[] = [];
+  // Each round times both side by side, so that the load of the machine weighs on both alike.
+  for (let round = 0; round < ROUNDS; round++) {
+    const b = await bare(gray, photo.w, photo.h);
+    const t = timed(() => (found = !!detectColumns(photo.w, photo.h, pixels, WHOLE)), 7, 1);
+    spent.push(t);
+    ratios.push(t / b);
+  }
+  const ratio = median(ratios);
+  console.log(`declining the line receipt 1121 × 3001: ${ms(median(spent))} (layout found: ${found}), ratio ${ratio.toFixed(3)}× a bare recognition (target under 0.05×${ratio < 0.05 ? '' : ', MISSED'})`);
 }
 
 async function photos() {
