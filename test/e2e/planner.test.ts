@@ -65,13 +65,13 @@ describe('the planner in Chromium', () => {
   });
 
   it('hands its week to the shopping list, pieces rounded up', async () => {
-    const { page, context } = await openPlanner({ meals: [{ id: 'um1', rid: 'a01', date: inDays(1), slot: 2, p: 3, done: false }] });
+    const { page, context } = await openPlanner({ meals: [{ id: 'um1', rid: 'a01', date: inDays(0), slot: 2, p: 3, done: false }] });
     await page.getByRole('button', { name: 'Voir les courses' }).click();
     await expect.poll(() => page.locator('#root h1').textContent()).toBe('Liste de courses');
     const line = page.locator('.buyLine', { hasText: 'Citron' });
     expect(await line.locator('.buyQty').textContent()).toBe('2 pces');
     expect(await page.locator('.buyLine', { hasText: 'Ail' }).locator('.buyQty').textContent()).toBe('6 gousses');
-    const monday = mondayOf(inDays(1));
+    const monday = mondayOf(inDays(0));
     expect(await page.locator('#from').inputValue()).toBe(monday);
     await context.close();
   });

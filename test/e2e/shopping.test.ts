@@ -57,7 +57,8 @@ describe('the shopping list in Chromium', () => {
     const { page, context } = await openShopping({ meals: [pasta], checked: { '@pâtes': 200 } });
     expect(await line(page, 'Pâtes').locator('input').isChecked()).toBe(true);
     await page.locator('#side .navItem', { hasText: 'Planning' }).click();
-    await page.locator(`.addMeal[data-v="${inDays(1)}|1"]`).click();
+    // Today is always in the planner's shown week.
+    await page.locator(`.addMeal[data-v="${inDays(0)}|1"]`).click();
     await page.locator('#pickQ').fill('carbonara');
     await page.locator('.pickLine').first().click();
     await page.locator('#modal button[type="submit"]').click();

@@ -136,7 +136,7 @@ describe('the recipe picker', () => {
   it('opens on a slot, searches, filters by stock, and says when nothing matches', () => {
     const day = inDays(3);
     mountKitchen('plan', (s) => s.stock.push(lot('œuf', 6), lot('pâtes', 500), lot('lardons', 200), lot('parmesan', 100)));
-    press('pick', `${day}|2`);
+    run('pick', `${day}|2`);
     expect(text('#modal h2')).toMatch(/ · Soir$/);
     expect(text('#modal h2')).toBe(`${long(day).charAt(0).toUpperCase()}${long(day).slice(1)} · Soir`);
     expect($('#pickQ').getAttribute('placeholder')).toBe('Recette, ingrédient ou n°…');
@@ -209,7 +209,7 @@ describe('the meal form', () => {
   it('plans a picked recipe with a live preview that follows the persons and the date', () => {
     const day = inDays(2);
     mountKitchen('plan', (s) => s.stock.push(lot('pâtes', 500), lot('lardons', 125), lot('œuf', 2, { date: inDays(1) }), lot('parmesan', 40)));
-    press('pick', `${day}|1`);
+    run('pick', `${day}|1`);
     type($('#pickQ'), 'carbonara');
     press('picked', 'b16');
     expect(text('#modal h2')).toBe('Ajouter au planning');
