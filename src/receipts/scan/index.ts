@@ -53,14 +53,14 @@ function makeTicket(calls: TicketCalls) {
     review();
   }
 
-  const take_in = (file: File): void => {
+  const intakeFile = (file: File): void => {
     // The native shell may hand a photo over while no scan is open: it starts one rather than being lost.
     if (!scan.session) begin();
     void readFile(file);
   };
 
   Object.assign(flow, { choose, crop, review, prepare });
-  intake.readFile = take_in;
+  intake.readFile = intakeFile;
   pages.add = add;
 
   const actions = actionTable({
@@ -94,7 +94,7 @@ function makeTicket(calls: TicketCalls) {
     const file = event.clipboardData?.files?.[0];
     if (!file || !file.type.startsWith('image/')) return;
     event.preventDefault();
-    take_in(file);
+    intakeFile(file);
   });
   window.addEventListener('pagehide', dispose);
   document.addEventListener('visibilitychange', () => {
@@ -107,7 +107,7 @@ function makeTicket(calls: TicketCalls) {
     commit: ticketStandin.commit,
     lastBanner: ticketStandin.lastBanner,
     paper,
-    readFile: take_in,
+    readFile: intakeFile,
     pricesPanel: ticketStandin.pricesPanel,
     resetUndo: ticketStandin.resetUndo,
   };

@@ -1,13 +1,12 @@
 // The framing screen: the photo with its frame, four draggable corners, and the reading options.
 import { btn, check } from '../../../shell/builders';
 import { html } from '../../../shell/html';
+import { platform } from '../platform';
 import { label, mount, warning } from '../screen';
 import { flow, scan, stop } from '../state';
-import { paint } from '../surface';
-import { moved, outer, turned, type Frame } from './frame';
+import { context, paint, shrink } from '../surface';
+import { moved, outer, turned } from './frame';
 import { paper } from './paper-surface';
-import { platform } from '../platform';
-import { context, shrink } from '../surface';
 
 const CORNERS = ['haut gauche', 'haut droit', 'bas droit', 'bas gauche'];
 const STEP = 0.01;
