@@ -1,5 +1,6 @@
 // The page's entry: makes the modules in start-up order, the tables, then starts.
 import './styles.css';
+import './receipts/scan/scan.css';
 import { createCatalogue } from './model';
 import { createReceiptParser, createTicket, createTicketMemory, createTicketPrices } from './receipts';
 import { FB } from './cloud';

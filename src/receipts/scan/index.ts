@@ -17,7 +17,6 @@ import { detectShop, removePage, review, showPage } from './review/screen';
 import { begin, dispose } from './session';
 import { flow, scan } from './state';
 import { manual, readText } from './text/screen';
-import './scan.css';
 
 export { useScanPlatform, READING_LIMIT } from './platform';
 export type { ScanPlatform } from './platform';
