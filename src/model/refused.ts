@@ -7,6 +7,9 @@ export const ASIDE_KEY = 'pivelo.v1.refused';
 /** The key of the n-th kept text (from 1); the first is the key an older release used alone. */
 export const asideKey = (n: number): string => (n === 1 ? ASIDE_KEY : `${ASIDE_KEY}.${n}`);
 
+/** Whether some refused text is kept: the keys fill from the first. */
+export const anyKept = (): boolean => store().getItem(ASIDE_KEY) !== null;
+
 /**
  * The kept texts, in the order they were refused. They always fill the keys from the first
  * without a gap: texts are added after the last and removed from the last.

@@ -2,7 +2,7 @@ import { KEY, S, initial, replaceState } from './household';
 import { store, warnLine } from './platform';
 import { pendingPurchases, purchases, rememberUnits } from './save-hooks';
 import { validate } from './validate';
-import { dropKept, keepAside, keptTexts } from './refused';
+import { anyKept, dropKept, keepAside } from './refused';
 
 export { ASIDE_KEY } from './refused';
 
@@ -50,7 +50,7 @@ export function load(): void {
   let text: string | null;
   try {
     text = store().getItem(KEY);
-    keeping = keptTexts().length > 0;
+    keeping = anyKept();
   } catch {
     guarded = true;
     warnLine(LOAD_WARNING);
