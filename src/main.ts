@@ -2,22 +2,22 @@
 import './styles.css';
 import './receipts/scan/scan.css';
 import { createCatalogue } from './model';
-import { createReceiptParser, createTicket, createTicketMemory, createTicketPrices } from './receipts';
+import { createReceiptParser, createTicket, createTicketMemory, createTicketPrices, scanPages } from './receipts';
 import { FB } from './cloud';
 import {
   bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs, screens, usePantryLinks,
   ideasActions, ideasForms, ideasInputs, ideasChanges, ownActions, ownForms, historyActions,
-  settingsForms, settingsChanges, useSettingsLinks, download,
+  settingsForms, settingsChanges, useSettingsLinks, download, importFile, activeFilters,
   recipeActions, recipeForms, recipeInputs, results, shelfReset, tick, timerRunning,
   plannerActions, plannerForms, plannerInputs, plannerChanges,
   shoppingActions, shoppingForms, shoppingInputs, shoppingChanges, purchases, pendingPurchases, androidShare,
 } from './pages';
-import { LICENCES, makeTable, start, useTables, wire } from './shell';
+import { LICENCES, makeTable, page, start, useTables, wire } from './shell';
+import { installBridge } from './shell/bridge';
 import { mob, sidebar, useAccount } from './shell/drawer';
 import { installPhoneLayout } from './shell/phone-layout';
 import { shellActions, useShellCalls } from './shell/shell-actions';
 import { useSaveHooks } from './model/save-hooks';
-import { currentTables } from './shell/dispatch';
 
 createCatalogue();
 const prices = createTicketPrices();
@@ -62,8 +62,12 @@ start({
   tick,
   timerRunning,
   installPhoneLayout: () => installPhoneLayout({ avatarButton: FB.avatarButton }),
-  // The bridge hooks add "Partager" last; without a bridge it copies the list.
-  installBridge: () => {
-    currentTables().actions.androidShare = () => void androidShare();
-  },
+  installBridge: () =>
+    installBridge({
+      importFile,
+      readFile: Ticket.readFile,
+      scanPages,
+      filtered: () => page.F.q !== '' || page.F.level > 0 || activeFilters() > 0,
+      androidShare: () => void androidShare(),
+    }),
 });

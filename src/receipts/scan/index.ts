@@ -25,6 +25,9 @@ export type { ReviewParts } from './review/review-parts';
 export type { ScanPage, ScanRow, ReadingRecord } from './pages/types';
 export type { ScanSession } from './state';
 
+/** The number of pages of the open scan, or null when no scan is open. */
+export const scanPages = (): number | null => (scan.session ? scan.session.pages.length : null);
+
 /** What the scan flow calls in the other receipt modules. */
 export interface TicketCalls {
   prices: { detect(text: string): string };

@@ -25,9 +25,11 @@ export function bridge(): PiveloBridge | undefined {
   return b && typeof b === 'object' ? (b as PiveloBridge) : undefined;
 }
 
-/** The bridge's operation of that name, when it offers it. */
-export function bridgeOp<K extends keyof PiveloBridge>(name: K): NonNullable<PiveloBridge[K]> | undefined {
-  const b = bridge();
-  const op = b?.[name];
-  return typeof op === 'function' ? (op.bind(b) as NonNullable<PiveloBridge[K]>) : undefined;
+/** That bridge's operation of that name, bound to it, when it offers it. */
+export function opOf<K extends keyof PiveloBridge>(shell: PiveloBridge | undefined, name: K): NonNullable<PiveloBridge[K]> | undefined {
+  const op = shell?.[name];
+  return typeof op === 'function' ? (op.bind(shell) as NonNullable<PiveloBridge[K]>) : undefined;
 }
+
+/** The current bridge's operation of that name, when it offers it. */
+export const bridgeOp = <K extends keyof PiveloBridge>(name: K): NonNullable<PiveloBridge[K]> | undefined => opOf(bridge(), name);
