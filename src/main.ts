@@ -7,7 +7,7 @@ import { FB } from './cloud';
 import {
   bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs, screens, usePantryLinks,
   ideasActions, ideasForms, ideasInputs, ideasChanges, ownActions, ownForms, historyActions,
-  settingsForms, settingsChanges, useSettingsLinks, download, importFile, activeFilters,
+  settingsForms, settingsChanges, useSettingsLinks, download, importFile, activeFilters, historyReset,
   recipeActions, recipeForms, recipeInputs, results, shelfReset, tick, timerRunning,
   plannerActions, plannerForms, plannerInputs, plannerChanges,
   shoppingActions, shoppingForms, shoppingInputs, shoppingChanges, purchases, pendingPurchases, androidShare,
@@ -51,7 +51,10 @@ wire({
   dismiss: FB.dismiss,
   accountOpen: FB.panelOpen,
   results,
-  shelfReset,
+  shelfReset: () => {
+    shelfReset();
+    historyReset();
+  },
 });
 
 const licences = document.getElementById('licences');

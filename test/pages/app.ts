@@ -6,7 +6,7 @@ import {
   bulkActions, historyActions, ideasActions, ideasChanges, ideasForms, ideasInputs, ownActions, ownForms, pantryActions,
   pantryChanges, pantryForms, pantryInputs, plannerActions, plannerChanges, plannerForms, plannerInputs, recipeActions,
   recipeForms, recipeInputs, results, screens, settingsChanges, settingsForms, shelfReset, shoppingActions, shoppingChanges,
-  shoppingForms, shoppingInputs, download,
+  shoppingForms, shoppingInputs, download, historyReset,
 } from '../../src/pages';
 import { view } from '../../src/pages/recipe/recipe-state';
 import { attach, useTables } from '../../src/shell/dispatch';
@@ -37,7 +37,10 @@ export function mountApp(tab: TabKey = 'home', setup: (s: typeof S) => void = ()
     changes: [...pantryChanges, ...ideasChanges, ...settingsChanges, ...plannerChanges, ...shoppingChanges, ...(extra.changes ?? [])],
   });
   useShellCalls({ download });
-  wire({ screens, sidebar, mob, results, shelfReset });
+  wire({ screens, sidebar, mob, results, shelfReset: () => {
+    shelfReset();
+    historyReset();
+  } });
   attach(document);
   setup(S);
   page.tab = tab === 'home' ? 'stock' : 'home';

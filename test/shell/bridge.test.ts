@@ -164,7 +164,7 @@ describe('installing the hooks', () => {
     mountApp('settings', () => {}, { actions: recorded });
     const log = standIn(ALL);
     const seen: unknown[] = [];
-    (globalThis as { PiveloAndroid: Record<string, unknown> }).PiveloAndroid.loaded = () => void seen.push(['loaded', typeof w.piveloReceive]);
+    (globalThis as unknown as { PiveloAndroid: Record<string, unknown> }).PiveloAndroid.loaded = () => void seen.push(['loaded', typeof w.piveloReceive]);
     installBridge(calls());
     expect(seen).toEqual([['loaded', 'undefined']]);
     expect(typeof w.piveloReceive).toBe('function');

@@ -243,4 +243,24 @@ describe('the history', () => {
     expect(JSON.parse(store.get(KEY)!).log.map((e: { id: string }) => e.id)).toEqual(['ul2']);
     expect($$('.logLine')).toHaveLength(1);
   });
+
+  it('draws a long history a hundred lines at a time, and keeps what was shown while on the screen', () => {
+    mountApp('log', (s) => {
+      for (let i = 0; i < 250; i++) s.log.push({ id: `ul${i}`, rid: 'a01', name: `Repas ${i}`, p: 2, date: today() });
+    });
+    const drawn = () => [$$('.logLine').length, $$('.logMore').map((b) => b.querySelector('span')!.textContent)];
+    expect(drawn()).toEqual([100, ['100 sur 250']]);
+    press('logMore');
+    expect(drawn()).toEqual([200, ['200 sur 250']]);
+    expect(document.activeElement).toBe($('.logMore button'));
+    expect($$('.logLine strong').at(-1)!.textContent).toBe('Repas 199');
+    press('delLog', 'ul150');
+    press('yes');
+    expect(drawn()).toEqual([200, ['200 sur 249']]);
+    press('logMore');
+    expect(drawn()).toEqual([249, []]);
+    press('nav', 'home');
+    press('nav', 'log');
+    expect(drawn()).toEqual([100, ['100 sur 249']]);
+  });
 });
