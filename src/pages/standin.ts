@@ -7,8 +7,6 @@ const TITLES: Partial<Record<TabKey, string>> = {
   stock: 'Garde-manger',
   fav: 'Mes favoris',
   mine: 'Mes recettes',
-  log: 'Historique',
-  settings: 'Réglages et aide',
 };
 
 /** Stand-in screens until each screen lands: the heading only. */

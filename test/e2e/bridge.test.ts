@@ -120,6 +120,33 @@ describe('the page in the Android shell', () => {
     await context.close();
   });
 
+  it('shares, copies and prints the shopping list through the shell, and says an empty list is empty', async () => {
+    const { page, context, errors } = await inShell(ALL, {}, { storage: { [KEY]: state({ extra: [{ id: 'ue1', name: 'lait', qty: 500 }] }) } });
+    await page.locator('#side .navItem', { hasText: 'Liste de courses' }).click();
+    await page.getByRole('button', { name: 'Partager' }).click();
+    await page.getByRole('button', { name: 'Copier la liste' }).click();
+    const sent = (await shellLog(page)).filter(([op]) => op === 'share' || op === 'copy');
+    expect(sent.map(([op]) => op)).toEqual(['share', 'copy']);
+    expect(sent[0][1]).toContain('Lait');
+    expect(sent[1][1]).toBe(sent[0][1]);
+    await page.getByRole('button', { name: 'Imprimer' }).click();
+    const sheet = (await shellLog(page)).filter(([op]) => op === 'printSheet');
+    expect(sheet).toHaveLength(1);
+    expect(sheet[0][1]).toContain('Lait');
+    await page.evaluate(() => {
+      const s = JSON.parse(localStorage.getItem('pivelo.v1')!);
+      s.extra = [];
+      localStorage.setItem('pivelo.v1', JSON.stringify(s));
+    });
+    await page.reload();
+    await page.locator('#side .navItem', { hasText: 'Liste de courses' }).click();
+    await page.getByRole('button', { name: 'Partager' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('La liste de courses est vide.');
+    expect((await shellLog(page)).filter(([op]) => op === 'share')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('goes back from cooking to the recipe, closes it, then has nothing left; the drawer, a search and a deletion block first', async () => {
     const { page, context, errors } = await inShell(ALL, {}, { width: 390 });
     await page.locator('#results .cardOpen').first().click();
