@@ -12,6 +12,10 @@ export const EMULATOR_PROJECT = 'demo-pivelo';
 export interface Emulator {
   /** http://127.0.0.1:port */
   origin: string;
+  /** The process group of the emulator's command, killed as a whole. */
+  group: number;
+  /** Its temporary folder, removed when it stops. */
+  folder: string;
   stop(): Promise<void>;
 }
 
@@ -20,16 +24,25 @@ const READY_WITHIN = 60000;
 const ATTEMPTS = 3;
 
 const running = new Set<number>();
+const folders = new Set<string>();
+
+function leaveNothing(): void {
+  for (const group of running) killGroup(group, 'SIGKILL');
+  running.clear();
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  folders.clear();
+}
+
 // Whatever ends this process, no emulator stays behind.
-process.once('exit', () => {
-  for (const group of running) {
-    try {
-      process.kill(-group, 'SIGKILL');
-    } catch {
-      // already gone
-    }
-  }
-});
+process.once('exit', leaveNothing);
+// A signal ends the process without 'exit': clean up, then let the signal do what it would have done,
+// unless someone else (the test runner) handles it.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.once(signal, () => {
+    leaveNothing();
+    if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
+  });
+}
 
 function killGroup(group: number, signal: NodeJS.Signals): void {
   try {
@@ -65,7 +78,7 @@ async function ready(origin: string, child: ChildProcess): Promise<boolean> {
   return false;
 }
 
-async function attempt(folder: string): Promise<Emulator | string> {
+async function attempt(folder: string): Promise<Omit<Emulator, 'folder'> | string> {
   const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
   const config = join(folder, 'firebase.json');
   writeFileSync(
@@ -102,7 +115,7 @@ async function attempt(folder: string): Promise<Emulator | string> {
     killGroup(group, 'SIGKILL');
     running.delete(group);
   };
-  if (await ready(origin, child)) return { origin, stop };
+  if (await ready(origin, child)) return { origin, group, stop };
   await stop();
   return readFileSync(logFile, 'utf8').slice(-2000);
 }
@@ -110,20 +123,25 @@ async function attempt(folder: string): Promise<Emulator | string> {
 /** Starts the emulator; a port taken meanwhile is retried on other ports. */
 export async function startEmulator(): Promise<Emulator> {
   const folder = mkdtempSync(join(tmpdir(), 'pivelo-identity-'));
+  folders.add(folder);
   let why = '';
   for (let i = 0; i < ATTEMPTS; i++) {
     const started = await attempt(folder);
     if (typeof started !== 'string') {
       return {
         origin: started.origin,
+        group: started.group,
+        folder,
         stop: async () => {
           await started.stop();
           rmSync(folder, { recursive: true, force: true });
+          folders.delete(folder);
         },
       };
     }
     why = started;
   }
   rmSync(folder, { recursive: true, force: true });
+  folders.delete(folder);
   throw new Error(`The identity emulator did not start:\n${why}`);
 }
