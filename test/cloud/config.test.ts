@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appNames, checkConfig, PACKAGE } from '../../src/cloud/config';
 import { CloudFailure } from '../../src/cloud/errors';
 import { PivFirebase } from '../../src/cloud/firebase';
@@ -117,5 +117,20 @@ describe('config', () => {
     expect(checkConfig({ projectId: 'brioche-app', apiKey: KEY }, [])).toEqual({ projectId: 'brioche-app', apiKey: KEY });
     // The build sets none here, so the module's own check refuses no project for its name.
     expect(PivFirebase.config({ projectId: 'brioche-app', apiKey: KEY })).toEqual({ projectId: 'brioche-app', apiKey: KEY });
+  });
+
+  it('refuses the projects of the other apps the build names, in the check and in a new client', async () => {
+    vi.resetModules();
+    vi.doMock('../../src/cloud/other-apps', () => ({ otherApps: () => SIX }));
+    try {
+      const { PivFirebase: built } = await import('../../src/cloud/firebase');
+      const record = { projectId: 'galette-maison', apiKey: KEY };
+      for (const run of [() => built.config(record), () => built.client(record)]) {
+        expect(run).toThrow(OTHER);
+      }
+    } finally {
+      vi.doUnmock('../../src/cloud/other-apps');
+      vi.resetModules();
+    }
   });
 });

@@ -188,6 +188,33 @@ describe('time-outs', () => {
     }
   });
 
+  it('clears its time-out whatever the outcome', async () => {
+    const armed = new Set<unknown>();
+    const cleared = new Set<unknown>();
+    const { setTimeout: set, clearTimeout: clear } = globalThis;
+    const arm = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      const id = set(run, ms);
+      if (ms === 30000) armed.add(id);
+      return id;
+    }) as typeof setTimeout);
+    const disarm = vi.spyOn(globalThis, 'clearTimeout').mockImplementation((id) => {
+      cleared.add(id);
+      clear(id);
+    });
+    try {
+      identity.server.on('/answered', { json: { ok: true } });
+      identity.server.on('/refused', 'html500');
+      await request(`${identity.server.origin}/answered`);
+      await failureOf(request(`${identity.server.origin}/refused`));
+      await failureOf(request('http://127.0.0.1:9/v1/x'));
+    } finally {
+      arm.mockRestore();
+      disarm.mockRestore();
+    }
+    expect(armed.size).toBe(3);
+    expect([...armed].filter((id) => !cleared.has(id))).toEqual([]);
+  });
+
   it('applies no time-out where the platform cannot cancel', async () => {
     const Abort = globalThis.AbortController;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
