@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cellsOf, drawStrip, readCells, TOO_LONG } from '../../../src/ocr/columns/cells';
 import { columnCount, columnMoney, printedAmount, rankedColumn } from '../../../src/ocr/columns/values';
-import type { ColumnLayout, LayoutRow } from '../../../src/ocr/columns/types';
+import type { ColumnLayout, LayoutRow, StripOptions } from '../../../src/ocr/columns/types';
 import { createEngine, OUT_OF_MEMORY, startRecognizer } from '../../../src/ocr/engine';
 import { scriptedEngine } from '../scripted-engine';
 
@@ -58,6 +58,27 @@ describe('the strip of chosen cells', () => {
     expect(sharp.data[(22 + 10) * sharp.w + 50]).toBe(Math.trunc(255 - 98 * 2.1));
     const balanced = drawStrip(layout, [[280, 368]], layout.rows, { bal: 1, contrast: 1 });
     expect(balanced.data[(22 + 10) * balanced.w + 50]).toBe(255 - 168);
+  });
+
+  it('sharpens and balances from neighbours 0.57 and 1 crop pixel away, whatever the strip scale', () => {
+    // White left of column 300, darkness 200 from it on: bilinear darkness d(x) rises from 0 to 200 between 299 and 300.
+    const layout = evenLayout();
+    layout.gray = Uint8Array.from({ length: layout.w * layout.h }, (_, i) => (i % layout.w < 300 ? 255 : 55));
+    const d = (x: number) => Math.min(200, Math.max(0, 200 * (x - 299)));
+    const edgeOf = (x: number) => d(x) + (d(x) - (d(x - 0.57) + d(x + 0.57) + 2 * d(x)) / 4) * 1.7;
+    const balanced = (x: number, light: number) => light * (1 + 0.8 * (170 / Math.max(100, light, d(x - 1), d(x + 1), d(x)) - 1));
+    const cases: [StripOptions, (x: number) => number][] = [
+      [{ edge: 1.7 }, edgeOf],
+      [{ bal: 0.8 }, (x) => balanced(x, d(x))],
+      [{ edge: 1.7, bal: 0.8 }, (x) => balanced(x, edgeOf(x))],
+    ];
+    for (const [options, light] of cases) {
+      // z = sx = 36 / 30: strip column k samples crop column 289.5 + (k + 0.5) / 1.2.
+      const strip = drawStrip(layout, [[290, 310]], layout.rows, { contrast: 1, ...options });
+      const row = Array.from({ length: strip.blocks[0].width }, (_, k) => strip.data[(22 + 10) * strip.w + 22 + k]);
+      const expected = row.map((_, k) => Math.trunc(Math.min(255, Math.max(0, 255 - (light(289.5 + (k + 0.5) / 1.2) - 2)))));
+      expect(row).toEqual(expected);
+    }
   });
 
   it('refuses a strip over 10,000,000 pixels', () => {

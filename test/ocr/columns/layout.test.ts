@@ -37,6 +37,9 @@ const layoutOf = (lines: string[], look: Look = 'white', more = {}) => {
 describe('the frame and the size a column layout needs', () => {
   it.each([
     ['a level, upright frame', 1000, 2000, square(0.1, 0.1, 0.9, 0.9), { W: 800, H: 1600 }],
+    // 2739 × 5659 is 15,500,001 pixels: a crop that would fit, of a photo that is too large.
+    ['a photo of 15,497,262 pixels', 2739, 5658, square(0, 0, 1, 1), { W: 2739, H: 5658 }],
+    ['a photo of 15,500,001 pixels', 2739, 5659, square(0, 0, 1, 1), null],
     ['a top edge dropping 2.4 % of the width', 1000, 2000, [[0, 0], [1, 0.012], [1, 1], [0, 1]], { W: 1000, H: 2000 }],
     ['a top edge dropping 2.6 % of the width', 1000, 2000, [[0, 0], [1, 0.013], [1, 1], [0, 1]], null],
     ['a left edge leaning 2.6 %', 1000, 2000, [[0.026, 0], [1, 0], [1, 1], [0, 1]], null],

@@ -69,6 +69,8 @@ describe('a column receipt text read into rows and totals', () => {
       expect(P.parseColumns(table('BEURRE DOUX 250G   2,49   1   2,49', due))?.summary.paid).toBe(249);
     }
     expect(P.parseColumns(table('BEURRE DOUX 250G   2,49   1   2,49', 'TOTAL A PAYER 1 002,49'))?.summary.paid).toBeNull();
+    // An amount printed with a blank between its thousands is read whole.
+    expect(P.parseColumns(table('BEURRE DOUX 250G   2,49   1   2,49', 'TOTAL 1 002,49'))?.summary.paid).toBe(100_249);
   });
 
   it('counts a carrier bag in the items and the gross, but lists it as skipped and makes no row of it', () => {
