@@ -1,4 +1,6 @@
 // The published catalogue's record, head and photo rules; breaches are plain sentences without code.
+import { validName } from '../model/foods';
+import { catalogueRef } from '../model/recipe-ids';
 import { isRecord } from './members';
 
 /** The largest chunk payload, in UTF-16 units. */
@@ -79,7 +81,8 @@ const optional = (value: unknown): boolean => value === undefined || value === '
 export function record(entry: unknown, total: number): CatalogueRecord {
   check(isRecord(entry));
   const { id, name, type, min, level, cost, veg, ings, steps, tip, photoPart, chapter, family } = entry;
-  check(catalogueKey(id) && filled(name, 100) && (KINDS as readonly unknown[]).includes(type));
+  // Ids and names the household state would refuse at the next start-up never enter the book.
+  check(catalogueKey(id) && catalogueRef(id) && filled(name, 100) && (KINDS as readonly unknown[]).includes(type));
   check(whole(min, 1, 5000) && whole(level, 1, 4) && whole(cost, 1, 3) && typeof veg === 'boolean');
   check(whole(photoPart, 0, total - 1) && textOK(tip, 500));
   check(Array.isArray(steps) && steps.length >= 1 && steps.length <= 80 && steps.every((s) => filled(s, 1600)));
@@ -89,7 +92,7 @@ export function record(entry: unknown, total: number): CatalogueRecord {
   const copy: Record<string, number> = {};
   for (const ingredient of names) {
     const q = ings[ingredient];
-    check(ingredientName(ingredient) && quantityOK(q));
+    check(ingredientName(ingredient) && validName(ingredient) && quantityOK(q));
     copy[ingredient] = q;
   }
   check(optional(chapter) && optional(family));

@@ -89,6 +89,11 @@ describe('load', () => {
     ['a record whose id begins with two underscores', (c) => (c.recipes[3].id = '__s1'), 1],
     ['a record whose id holds an accent', (c) => (c.recipes[3].id = 'sé1'), 1],
     ['a record whose id is a member of plain objects', (c) => (c.recipes[3].id = 'toString'), 1],
+    // A household keeps only references it can check at start-up: one such row would refuse the whole state.
+    ['a record whose id is a catalogue key of 70 characters but no recipe reference', (c) => (c.recipes[3].id = 's'.repeat(70)), 1],
+    ['a record whose id is a cloud id in capitals', (c) => (c.recipes[3].id = 'S' + 'A'.repeat(24)), 1],
+    ['an ingredient of 66 characters', (c) => (c.recipes[3].ings = { ['i'.repeat(66)]: 1 }), 1],
+    ['an ingredient without letter or digit', (c) => (c.recipes[3].ings = { '—': 1 }), 1],
     ['a step of 1601 characters', (c) => ((c.recipes[3].steps as string[])[0] = 's'.repeat(1601)), 1],
     ['a step of blanks', (c) => ((c.recipes[3].steps as string[])[0] = '   '), 1],
     ['81 steps', (c) => (c.recipes[3].steps = Array(81).fill('Mélanger.')), 1],
@@ -128,6 +133,19 @@ describe('load', () => {
     expect(loaded.recipes[1]).toMatchObject({ chapter: 'Cuisine du Sud-Ouest', family: 'Gratins' });
     expect(Object.keys(loaded.recipes[1]).slice(-3)).toEqual(['photoPart', 'chapter', 'family']);
     expect(Object.hasOwn(loaded.units, 'constructor')).toBe(false);
+  });
+
+  it('accepts every kind of recipe reference and an ingredient name of 65 characters', async () => {
+    const long = 'é'.repeat(65);
+    const changed = rewrite(catalogue, 0, (c) => {
+      c.recipes[0].id = 'b07';
+      c.recipes[1].id = 'umille0042';
+      c.recipes[2].ings = { [long]: 3 };
+      c.units[long] = 'g';
+    });
+    const loaded = await PivCatalogue.load(source(changed).chunks, catalogue.head);
+    expect(loaded.recipes.slice(0, 3).map((r) => r.id)).toEqual(['b07', 'umille0042', catalogue.records[2].id]);
+    expect(loaded.units[long]).toBe('g');
   });
 
   it('refuses a chunk that is not JSON, or longer than 740000 characters', async () => {
