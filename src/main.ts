@@ -3,11 +3,12 @@ import './styles.css';
 import './receipts/scan/scan.css';
 import { createCatalogue } from './model';
 import { createReceiptParser, createTicket, createTicketMemory, createTicketPrices, scanPages } from './receipts';
-import { FB } from './cloud';
+import { createFB, PivCatalogue, PivFirebase } from './cloud';
 import {
   bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs, screens, usePantryLinks,
   ideasActions, ideasForms, ideasInputs, ideasChanges, ownActions, ownForms, historyActions,
   settingsForms, settingsChanges, useSettingsLinks, download, importFile, activeFilters, historyReset,
+  accountPrivacy, forgetVerdicts, setExpanded210,
   recipeActions, recipeForms, recipeInputs, results, shelfReset, tick, timerRunning,
   plannerActions, plannerForms, plannerInputs, plannerChanges,
   shoppingActions, shoppingForms, shoppingInputs, shoppingChanges, purchases, pendingPurchases, androidShare,
@@ -24,6 +25,14 @@ const prices = createTicketPrices();
 createReceiptParser();
 const memory = createTicketMemory();
 const Ticket = createTicket({ prices, memory });
+const FB = createFB({
+  firebase: PivFirebase,
+  catalogue: PivCatalogue,
+  accountPrivacy,
+  setExpanded210,
+  // What a new book outdates on the screens.
+  resets: [shelfReset, forgetVerdicts],
+});
 useSaveHooks({ rememberUnits: FB.rememberUnits, purchases, pendingPurchases });
 useAccount({ link: FB.link });
 useShellCalls({ account: FB.open, download });

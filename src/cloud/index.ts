@@ -1,5 +1,7 @@
 // The account and remote catalogue. Importing this makes no client, reads no storage and touches no page.
-export { FB } from './standin';
+export { FB, type AccountController } from './account/fb';
+export { createFB } from './account/controller';
+export type { AccountDeps } from './account/state';
 export { PivFirebase } from './firebase';
 export { PivCatalogue } from './catalogue';
 export { CloudFailure, type CloudCode } from './errors';

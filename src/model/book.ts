@@ -1,5 +1,6 @@
 import { BUILTIN_RECIPES, GENERATED_ILLUSTRATIONS } from '../data/recipes';
 import { S } from './household';
+import { owns } from './text';
 import type { Recipe } from './types';
 
 /** The recipe book, in catalogue order; rewritten in place by a catalogue install. */
@@ -30,6 +31,12 @@ fillBook(BUILTIN_RECIPES);
 /** Personal recipes first, then the book. */
 export function recipes(): Recipe[] {
   return S.mine.length ? [...S.mine, ...BOOK] : BOOK;
+}
+
+/** Whether the household's table preferences allow the recipe: vegetarian setting and avoided foods. */
+export function allowed(r: Recipe): boolean {
+  if (S.veg && !r.veg) return false;
+  return !S.avoid.some((name) => owns(r.ings, name));
 }
 
 /** The book recipe with that id, else the personal one. */

@@ -44,16 +44,20 @@ export const wired = (): Wiring => wiring;
 
 let suggestionsFrom: readonly string[] | null = null;
 
+/** Refills the food-name suggestions when the list of known names is another list. */
+export function refillSuggestions(): void {
+  const names = allNames();
+  if (names === suggestionsFrom) return;
+  const list = document.getElementById('foodlist');
+  if (list) setMarkup(list, html`${names.map((n) => html`<option value="${n}"></option>`)}`);
+  suggestionsFrom = names;
+}
+
 /** Redraws everything that depends on the state. */
 export function render(): void {
   const side = document.getElementById('side');
   if (side) setMarkup(side, wiring.sidebar());
-  const names = allNames();
-  if (names !== suggestionsFrom) {
-    const list = document.getElementById('foodlist');
-    if (list) setMarkup(list, html`${names.map((n) => html`<option value="${n}"></option>`)}`);
-    suggestionsFrom = names;
-  }
+  refillSuggestions();
   const screen = wiring.screens[page.tab];
   setMarkup(root(), html`${wiring.mob()}${screen ? screen() : ''}`);
   if (root().querySelector('#results')) wiring.results();

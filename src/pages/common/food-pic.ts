@@ -6,11 +6,11 @@ import { html, type Markup } from '../../shell/html';
 
 /** The picture of a recipe: its remote photo, its built-in one, its source's, else a drawn placeholder. */
 export function foodPic(r: Recipe, cls = ''): Markup {
-  const remote = FB.image(r, cls);
+  const classes = cls ? `pic ${cls}` : 'pic';
+  const remote = FB.image(r, classes);
   if (remote.text) return remote;
   let src = artURL(r.id);
   if (!src && r.sourceRecipeId && bundled130.has(r.sourceRecipeId)) src = artURL(r.sourceRecipeId);
-  const classes = cls ? `pic ${cls}` : 'pic';
   if (src) {
     return html`<img class="${classes}" src="${src}" alt="" decoding="async" loading="${cls === 'plated' ? 'eager' : 'lazy'}">`;
   }

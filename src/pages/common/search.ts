@@ -1,5 +1,5 @@
 // The recipe list behind the idea screens and the planner's picker: query, verdicts, order.
-import { BOOK, recipes, shelfBook, shelfStarters } from '../../model/book';
+import { allowed, BOOK, recipes, shelfBook, shelfStarters } from '../../model/book';
 import { findName } from '../../model/catalogue';
 import { today } from '../../model/dates';
 import { Engine, type MatchResult } from '../../model/engine';
@@ -109,10 +109,7 @@ export function ready(r: Recipe, p: number = S.p, day: string = today()): MatchR
   return Engine.match(r, p, S.stock, day);
 }
 
-export function allowed(r: Recipe): boolean {
-  if (S.veg && !r.veg) return false;
-  return !S.avoid.some((name) => owns(r.ings, name));
-}
+export { allowed };
 
 export const isPantryView = (): boolean => inStockModes.includes(page.F.stock);
 
