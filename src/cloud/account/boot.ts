@@ -1,5 +1,6 @@
 // Start of the account part: window callbacks, the kept session and the synchronisation check.
 import { dlg, root } from '../../shell/dom';
+import { labels } from './bar';
 import { calls } from './calls';
 import { googleResult } from './panel/google';
 import { receive } from './panel/setup';
@@ -54,5 +55,6 @@ export function boot(): void {
     window.removeEventListener('online', onOnline);
   });
   scanImages();
+  labels();
   if (st.token) syncCheck();
 }
