@@ -5,6 +5,7 @@ import {
   verifyHead, type CatalogueRecord, type CatalogueUnit,
 } from './catalogue-format';
 import { isRecord } from './members';
+import { publishCatalogue } from './catalogue-publish';
 
 /** What the reader needs of a cloud client. */
 export interface ChunkSource {
@@ -74,4 +75,4 @@ async function photos(client: ChunkSource, head: unknown, index: unknown): Promi
   return chunk as Record<string, string>;
 }
 
-export const PivCatalogue = Object.freeze({ load, photos });
+export const PivCatalogue = Object.freeze({ load, photos, publish: publishCatalogue });

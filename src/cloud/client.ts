@@ -1,4 +1,5 @@
 // The cloud client of one project: its session in memory only, and the operations the account part calls.
+import { isAdmin, listProfiles, setAccess } from './admin';
 import { readHead, part, type CatalogueHead } from './catalogue-reads';
 import { checkConfig, type ProjectConfig } from './config';
 import { createCore } from './core';
@@ -6,6 +7,7 @@ import { PIV_AUTH_HOST, PIV_FIRESTORE_HOST, PIV_TOKEN_HOST } from './defaults';
 import { linkGoogle, signInGoogle } from './google';
 import { otherApps } from './other-apps';
 import { access, ensureProfile, type Access, type Profile } from './profile';
+import { publish, type Progress } from './publishing';
 import type { Hosts, SignupMail, User } from './session';
 import { login, resetPassword, resume } from './sign-in';
 import { checkEmailOf, requestVerification, resendSeconds, type Verification } from './verification';
@@ -28,8 +30,12 @@ export interface CloudClient {
   readonly user: User | null;
   profile(): Promise<Profile>;
   access(profile: Profile | null | undefined): Access;
+  isAdmin(): Promise<boolean>;
+  listProfiles(): Promise<Profile[]>;
+  setAccess(profile: Profile, patch: { suspended: boolean }): Promise<Profile>;
   head(): Promise<CatalogueHead | null>;
   part(version: string, kind: 'book' | 'photos', index: number): Promise<string>;
+  publish(bookParts: string[], photoParts: string[], count: number, progress?: Progress): Promise<CatalogueHead>;
 }
 
 /** The hosts of the build's settings. */
@@ -66,8 +72,13 @@ export function client(config: unknown, hosts: Hosts = HOSTS): CloudClient {
     },
     profile: async () => ensureProfile(core, core.signedIn()),
     access,
+    isAdmin: () => isAdmin(core),
+    listProfiles: () => listProfiles(core),
+    setAccess: (profile: Profile, patch: { suspended: boolean }) => setAccess(core, profile, patch),
     head: async () => readHead(core, core.signedIn()),
     part: (version: string, kind: 'book' | 'photos', index: number) => part(core, version, kind, index),
+    publish: (bookParts: string[], photoParts: string[], count: number, progress?: Progress) =>
+      publish(core, bookParts, photoParts, count, progress),
   });
 }
 

@@ -35,6 +35,7 @@ interface Host {
   localStorage?: KeyValue;
   atob?: (text: string) => string;
   TextDecoder?: new (label: string, options: { fatal: boolean }) => { decode(bytes: Uint8Array): string };
+  crypto?: { getRandomValues(bytes: Uint8Array): Uint8Array };
 }
 
 // Read at each use, so that a page or a test that replaces them is followed.
@@ -95,4 +96,11 @@ export function base64urlText(text: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Lower-case hexadecimal digits, two per byte of cryptographically random bytes. */
+export function randomHex(bytes: number): string {
+  const source = host().crypto;
+  if (!source || typeof source.getRandomValues !== 'function') throw new Error('no random source');
+  return Array.from(source.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
 }

@@ -19,10 +19,18 @@ describe('the cloud modules', () => {
     expect(Object.isFrozen(cloud.PivFirebase)).toBe(true);
     expect(Object.isFrozen(cloud.PivCatalogue)).toBe(true);
     expect(Object.keys(cloud.PivFirebase)).toEqual(['config', 'client']);
-    expect(Object.keys(cloud.PivCatalogue)).toEqual(['load', 'photos']);
+    expect(Object.keys(cloud.PivCatalogue)).toEqual(['load', 'photos', 'publish']);
     const c = cloud.PivFirebase.client({ projectId: 'pivelo-famille', apiKey: 'AIza' + 'k'.repeat(35) });
     expect(Object.isFrozen(c)).toBe(true);
     expect([c.user, c.refreshToken, c.emailVerified, c.signupMail, c.googleLinked]).toEqual([null, '', null, '', false]);
+    expect(Object.keys(c)).toEqual([
+      'signIn', 'signInGoogle', 'linkGoogle', 'emailVerified', 'signupMail', 'checkEmail', 'resendSeconds', 'sendVerification',
+      'googleLinked', 'signUp', 'resume', 'signOut', 'resetPassword', 'refreshToken', 'user', 'profile', 'access', 'isAdmin',
+      'listProfiles', 'setAccess', 'head', 'part', 'publish',
+    ]);
+    // The account controller answers as for a guest until the page's entry makes it.
+    expect(cloud.FB.featured().length).toBe(3);
+    expect(cloud.FB.link(true).text).toBe('');
     expect(touched).toEqual([]);
   });
 
