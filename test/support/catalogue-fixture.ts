@@ -21,6 +21,8 @@ export interface FixtureOptions {
   /** Photos per photo chunk, at most 16. */
   perPhotoPart?: number;
   version?: string;
+  /** Changes the records before they are packed. */
+  edit?: (records: CatalogueRecord[], units: Record<string, CatalogueUnit>) => void;
 }
 
 const MAX_BYTES = 740000;
@@ -55,6 +57,7 @@ export function buildCatalogue(count: number, options: FixtureOptions = {}): Cat
     });
   }
 
+  options.edit?.(records, units);
   const book: string[] = [];
   let chunk: CatalogueRecord[] = [];
   let size = 50;
