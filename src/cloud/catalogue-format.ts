@@ -52,6 +52,19 @@ export const catalogueKey = (key: unknown): key is string =>
 export const ingredientName = (name: unknown): name is string =>
   filled(name, 90) && !name.startsWith('__') && !inherited(name);
 
+// Catalogues repeat their ingredient names thousands of times; the normal-form test is the costly part.
+const acceptedNames = new Set<string>();
+const MEMO = 20000;
+
+/** An ingredient name the reader and a household both accept. */
+function keptName(name: string): boolean {
+  if (acceptedNames.has(name)) return true;
+  if (!ingredientName(name) || !validName(name)) return false;
+  if (acceptedNames.size >= MEMO) acceptedNames.clear();
+  acceptedNames.add(name);
+  return true;
+}
+
 const quantityOK = (q: unknown): q is number => typeof q === 'number' && Number.isFinite(q) && q >= 0.0001 && q <= 1e9;
 
 export const unitOK = (unit: unknown): unit is CatalogueUnit => (UNITS as readonly unknown[]).includes(unit);
@@ -92,7 +105,7 @@ export function record(entry: unknown, total: number): CatalogueRecord {
   const copy: Record<string, number> = {};
   for (const ingredient of names) {
     const q = ings[ingredient];
-    check(ingredientName(ingredient) && validName(ingredient) && quantityOK(q));
+    check(keptName(ingredient) && quantityOK(q));
     copy[ingredient] = q;
   }
   check(optional(chapter) && optional(family));

@@ -62,28 +62,28 @@ export const newBridge = (kept: string | null = null): Bridge => ({
 });
 
 // Runs in the page before its script: the bridge's calls are synchronous, as the native ones are.
-function standInBridge(): void {
-  const call = (path: string, body = ''): string => {
+// Kept as text so that no compiler helper of the test process ends up in the page.
+const STAND_IN_BRIDGE = `(() => {
+  const call = (path, body = '') => {
     const request = new XMLHttpRequest();
-    request.open('POST', `/__bridge/${path}`, false);
+    request.open('POST', '/__bridge/' + path, false);
     request.send(body);
     return request.responseText;
   };
-  const page = window as unknown as { pivGoogleResult?: (id: string, token: string, code: string) => void };
-  (window as unknown as { PiveloAndroid: object }).PiveloAndroid = {
+  window.PiveloAndroid = {
     firebaseRead: () => call('read') || null,
-    firebaseSave: (text: string) => call('save', text) === 'true',
+    firebaseSave: (text) => call('save', text) === 'true',
     googleSignOut: () => void call('googleSignOut'),
-    googleSignIn: (id: string, client: string) => {
-      void fetch('/__bridge/google', { method: 'POST', body: JSON.stringify({ id, client }) })
+    googleSignIn: (id, client) => {
+      fetch('/__bridge/google', { method: 'POST', body: JSON.stringify({ id, client }) })
         .then((reply) => reply.json())
-        .then((answer: { token?: string; code?: string } | null) => {
-          if (answer) page.pivGoogleResult?.(id, answer.token ?? '', answer.code ?? '');
+        .then((answer) => {
+          if (answer && window.pivGoogleResult) window.pivGoogleResult(id, answer.token || '', answer.code || '');
         });
       return true;
     },
   };
-}
+})();`;
 
 async function serveBridge(context: BrowserContext, bridge: Bridge): Promise<void> {
   await context.route('**/__bridge/**', async (route) => {
@@ -120,20 +120,24 @@ export interface CloudPageOptions {
   height?: number;
   /** The page script served instead of the built one (a build with other settings). */
   script?: string;
+  /** The page's address; the browser tests' server by default. */
+  url?: string;
+}
+
+/** A new context whose cloud requests are forwarded and whose bridge is the stand-in, before any page. */
+export async function cloudContext(browser: Browser, cloud: Cloud, bridge: Bridge | null, size = { width: 1280, height: 860 }): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: size, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+  await forward(context, cloud);
+  if (bridge) {
+    await serveBridge(context, bridge);
+    await context.addInitScript({ content: STAND_IN_BRIDGE });
+  }
+  return context;
 }
 
 export async function openCloudPage(browser: Browser, cloud: Cloud, options: CloudPageOptions = {}): Promise<CloudPage> {
-  const context = await browser.newContext({
-    viewport: { width: options.width ?? 1280, height: options.height ?? 860 },
-    locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
-  });
-  await forward(context, cloud);
   const bridge = options.bridge === undefined ? newBridge() : options.bridge;
-  if (bridge) {
-    await serveBridge(context, bridge);
-    await context.addInitScript(standInBridge);
-  }
+  const context = await cloudContext(browser, cloud, bridge, { width: options.width ?? 1280, height: options.height ?? 860 });
   if (options.script) {
     const script = options.script;
     await context.route(/\/assets\/index-[^/]+\.js$/, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: script }));
@@ -146,7 +150,7 @@ export async function openCloudPage(browser: Browser, cloud: Cloud, options: Clo
     logs.push(m.text());
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(baseUrl());
+  await page.goto(options.url ?? baseUrl());
   return { context, page, errors, logs, bridge: bridge ?? newBridge() };
 }
 
