@@ -8,7 +8,7 @@ import {
   bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs, screens, usePantryLinks,
   ideasActions, ideasForms, ideasInputs, ideasChanges, ownActions, ownForms, historyActions,
   settingsForms, settingsChanges, useSettingsLinks, download, importFile, activeFilters, historyReset,
-  accountPrivacy, forgetVerdicts, setExpanded210,
+  accountPrivacy, forgetVerdicts, setExpanded210, resetPlanLists,
   recipeActions, recipeForms, recipeInputs, results, shelfReset, tick, timerRunning,
   plannerActions, plannerForms, plannerInputs, plannerChanges,
   shoppingActions, shoppingForms, shoppingInputs, shoppingChanges, purchases, pendingPurchases, androidShare,
@@ -31,7 +31,7 @@ const FB = createFB({
   accountPrivacy,
   setExpanded210,
   // What a new book outdates on the screens.
-  resets: [shelfReset, forgetVerdicts],
+  resets: [shelfReset, forgetVerdicts, resetPlanLists],
 });
 useSaveHooks({ rememberUnits: FB.rememberUnits, purchases, pendingPurchases });
 useAccount({ link: FB.link });

@@ -6,7 +6,7 @@ import { fillBook } from '../../../src/model/book';
 import { setPublishedUnits } from '../../../src/model/foods';
 import { S } from '../../../src/model/household';
 import { useSaveHooks } from '../../../src/model/save-hooks';
-import { accountPrivacy, forgetVerdicts, setExpanded210, shelfReset, useSettingsLinks } from '../../../src/pages';
+import { accountPrivacy, forgetVerdicts, resetPlanLists, setExpanded210, shelfReset, useSettingsLinks } from '../../../src/pages';
 import type { PiveloBridge } from '../../../src/shell/bridge';
 import { useAccount } from '../../../src/shell/drawer';
 import type { TabKey } from '../../../src/shell/page-state';
@@ -70,7 +70,7 @@ export function mountAccount(options: MountOptions = {}): Mounted {
     catalogue: options.modules === false ? undefined : cloud.catalogue,
     accountPrivacy,
     setExpanded210,
-    resets: [shelfReset, forgetVerdicts],
+    resets: [shelfReset, forgetVerdicts, resetPlanLists],
     defaultConfig: options.defaultConfig ?? '',
     googleClientId: options.googleClientId ?? '',
   });
