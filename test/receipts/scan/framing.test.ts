@@ -61,6 +61,14 @@ describe('the receipt-edge finder', () => {
     expect(far(frame, [[60 / 359, 40 / 479], [300 / 359, 40 / 479], [300 / 359, 440 / 479], [60 / 359, 440 / 479]])).toBeLessThan(0.025);
   });
 
+  it.each([
+    ['lying off-centre, its left edge past the middle', 200, 340, 235],
+    ['dim but still paper', 60, 300, 110],
+  ])('finds a sheet %s', (_, x0, x1, value) => {
+    const frame = paperFrame(picture(360, 480, 40, [[x0, 40, x1, 440, value]]), 360, 480);
+    expect(far(frame, [[x0 / 359, 40 / 479], [x1 / 359, 40 / 479], [x1 / 359, 440 / 479], [x0 / 359, 440 / 479]])).toBeLessThan(0.025);
+  });
+
   it('keeps the store name under a dark header band: the frame starts at the first row', () => {
     // The paper runs off the top of the photo; a dark band too wide for the filter crosses its header.
     const rgba = picture(360, 480, 60, [[60, 0, 300, 440, 235], [72, 30, 288, 62, 40]]);

@@ -1,15 +1,24 @@
 // Opening a picture file: checks before and after decoding, then framing.
 import { btn } from '../../../shell/builders';
 import { html } from '../../../shell/html';
+import { toast } from '../../../shell/shell';
 import { platform, type Picture } from '../platform';
+import { MAX_PAGES } from '../review/screen';
 import { label, mount } from '../screen';
 import { current, flow, scan, stop } from '../state';
 import { paint } from '../surface';
 import { paintable, refusal, UNREADABLE } from './limits';
 
+export const FULL = `Ce ticket compte déjà ${MAX_PAGES} pages. Retirez-en une pour ajouter cette photo.`;
+
 export async function readFile(file: File): Promise<void> {
   const s = scan.session;
   if (!s) return;
+  // A photo handed over by the native shell may arrive on a full scan: its pages stay as they are.
+  if (s.pages.length >= MAX_PAGES) {
+    toast(FULL);
+    return;
+  }
   const refused = refusal(file);
   if (refused) {
     flow.choose(refused);
