@@ -113,6 +113,12 @@ describe('the QR codes', () => {
     press('qr');
     expect([$('#modal h2').textContent, $$('#modal .qrPaging').length]).toEqual(['Courses sur mobile', 0]);
     expect(readDrawnCode()).toBe(`À Pivelor · Courses ${fmt(page.from)} – ${dateYear(page.to)}\n\nFRUITS ET LÉGUMES\nCarotte · 2 pces\n\nCRÈMERIE\nCrème fraîche · 200 g\n`);
+    // One path of unit squares inside a quiet zone of four modules, on a white ground over the whole box.
+    const svg = $('#modal svg.qrCode');
+    const size = Number(svg.getAttribute('viewBox')!.split(' ')[2]);
+    const at = [...svg.querySelector('path')!.getAttribute('d')!.matchAll(/M(\d+) (\d+)h1v1h-1z/g)].flatMap(([, x, y]) => [Number(x), Number(y)]);
+    expect([svg.querySelectorAll('path').length, Math.min(...at), Math.max(...at), size]).toEqual([1, 4, size - 5, size]);
+    expect([svg.querySelector('rect')!.getAttribute('width'), svg.querySelector('rect')!.getAttribute('fill')]).toEqual([String(size), '#fff']);
   });
 
   it('cuts a long list inside Crèmerie, repeating the aisle, and numbers the codes, which page round', () => {
@@ -121,6 +127,8 @@ describe('the QR codes', () => {
     const parts = chunkLines(purchases());
     expect(parts.length).toBeGreaterThan(1);
     for (const part of parts) expect(bytes(part)).toBeLessThanOrEqual(535);
+    // A code is cut only when the next line would not fit.
+    for (let i = 1; i < parts.length; i++) expect(bytes(parts[i - 1]) + bytes(parts[i].split('\n')[1] + '\n')).toBeGreaterThan(535);
     expect(parts[0].startsWith('\nFRUITS ET LÉGUMES\nCarotte · 2 pces\n\nCRÈMERIE\n')).toBe(true);
     for (const part of parts.slice(1)) expect(part.startsWith('CRÈMERIE\n')).toBe(true);
     // Nothing is lost or repeated: the chunks are the lines with the continued aisle named again.

@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { S } from '../../../src/model/household';
 import { save } from '../../../src/model/storage';
 import type { ShoppingExtra } from '../../../src/model/types';
+import { recipes } from '../../../src/model/book';
+import { today } from '../../../src/model/dates';
+import { Engine } from '../../../src/model/engine';
 import { pendingPurchases, purchases, purchaseText, purchaseView } from '../../../src/pages/shopping';
+import { listMeals, shortfalls } from '../../../src/pages/shopping/purchases';
 import { page } from '../../../src/shell/page-state';
 import { inDays, lot, mealOf, mountKitchen } from '../planner/fixture';
 
@@ -34,6 +38,21 @@ describe('the shopping list', () => {
       ['parmesan', 40, '40 g'],
       ['sucre', 50, '50 g'],
     ]);
+  });
+
+  it('reserves the stock as the whole stock would: a past meal on today, no lot past its date, each food from its own lots', () => {
+    mountKitchen('shop', (s) => {
+      s.stock.push(
+        lot('pâtes', 150, { date: inDays(-1) }), lot('pâtes', 100, { date: inDays(0) }), lot('pâtes', 100, { date: inDays(2) }),
+        lot('lardons', 0), lot('œuf', 2), lot('tomate', 500),
+      );
+      s.meals.push(mealOf('b16', inDays(-2)), mealOf('b16', inDays(3)));
+    });
+    page.from = inDays(-2);
+    // The past meal takes today's lot, then the one of the day after tomorrow; the later one finds none usable.
+    const expected = [{ name: 'lardons', qty: 250 }, { name: 'parmesan', qty: 80 }, { name: 'pâtes', qty: 200 }, { name: 'œuf', qty: 2 }];
+    expect(shortfalls()).toEqual(expected);
+    expect(Engine.shopping(recipes(), listMeals(), S.stock, today())).toEqual(expected);
   });
 
   it('counts the wishes and the meals of the period only, past days of it included, cooked ones and others not', () => {
