@@ -1,6 +1,7 @@
 // Shopping list in Chromium over 30000 lots: a month of meals (90), 20 wishes and 200 hand-added
-// items. Measures purchases() (target under 60 ms), the shopping screen's draw, a save after one
-// change while ticks exist (under 200 ms) and storing 100 ticked lines (under 500 ms).
+// items. Measures purchases() (target under 60 ms), the shopping screen's draw, a tick's answer
+// (under 100 ms) and its save, a save after one change while ticks exist (under 200 ms) and
+// storing 100 ticked lines (under 500 ms).
 import { base } from '../src/model/foods';
 import { BUILTIN_RECIPES } from '../src/data/recipes';
 import core from '../src/data/foods/core.json';
@@ -60,13 +61,28 @@ await onPage(stored, async (page) => {
       render();
       void document.getElementById('root').offsetHeight;
     }, 9, 1);
-    let flip = 0;
-    out.tick = median(() => {
-      const box = document.querySelectorAll('input[data-buy]')[flip++ % 2];
+    // A tick is answered by its redraw; its save runs in the task after that frame.
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const answers = [];
+    const whole = [];
+    for (let i = 0; i < 10; i++) {
+      const box = document.querySelectorAll('input[data-buy]')[i % 2];
+      const t = performance.now();
       box.checked = !box.checked;
       box.dispatchEvent(new Event('change', { bubbles: true }));
       void document.getElementById('root').offsetHeight;
-    }, 9, 1);
+      const drawn = performance.now();
+      await frame();
+      if (i) {
+        answers.push(drawn - t);
+        whole.push(performance.now() - t);
+      }
+    }
+    answers.sort((a, b) => a - b);
+    whole.sort((a, b) => a - b);
+    out.tick = answers[4];
+    out.tickSaved = whole[4];
+    if (JSON.stringify(JSON.parse(localStorage.getItem('pivelo.v1')).checked) !== JSON.stringify(S.checked)) throw new Error('tick not saved');
     for (const key of Object.keys(S.checked)) delete S.checked[key];
     const lines = shop.purchases();
     for (const p of lines.slice(0, 100)) S.checked['@' + p.name] = p.qty;
@@ -110,7 +126,8 @@ await onPage(stored, async (page) => {
   console.log(`shopping list over ${result.lots} lots, ${result.meals} meals of a month, ${result.wishes} wishes, ${result.extra} hand-added items (${result.lines} lines), Chromium:`);
   console.log(`  purchases(): ${ms(Number(result.purchases))} (target under 60 ms)`);
   console.log(`  shopping screen draw (markup, parsing, layout): ${ms(Number(result.draw))}, of which the markup ${ms(Number(result.markup))}`);
-  console.log(`  one tick of a line (stored, saved with the clean-up, list redrawn): ${ms(Number(result.tick))}`);
+  console.log(`  one tick of a line, tap to the redrawn list (its answer): ${ms(Number(result.tick))} (target under 100 ms)`);
+  console.log(`  the same tick until its save, with the clean-up, has run after the frame: ${ms(Number(result.tickSaved))}`);
   console.log(`  save after one change with ${result.ticks} ticks: ${ms(Number(result.save))} (target under 200 ms)`);
   console.log(`  storing 100 ticked lines over 29900 lots ("Ajouter au stock" to the redrawn list): ${ms(Number(result.store))} (target under 500 ms)`);
 });

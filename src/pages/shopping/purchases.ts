@@ -61,7 +61,7 @@ export function shortfalls(stock: readonly StockLot[] = S.stock, t: string = tod
 
 /**
  * Runs a change that leaves the plan, the wishes, the stock and the hand-added items alone (a
- * tick): the list it reads, the save's clean-up and the redraw share one computation.
+ * tick): the list it reads and the redraw share one computation.
  */
 export function sameShortfalls<T>(run: () => T): T {
   held = shortfalls();

@@ -9,6 +9,7 @@ import { recipeActions, recipeForms, recipeInputs } from '../../../src/pages/rec
 import { pantryActions, pantryChanges, pantryForms, pantryInputs } from '../../../src/pages/pantry';
 import { auto, plannerActions, plannerChanges, plannerForms, plannerInputs } from '../../../src/pages/planner';
 import { pendingPurchases, purchases, shoppingActions, shoppingChanges, shoppingForms, shoppingInputs } from '../../../src/pages/shopping';
+import { flushSave } from '../../../src/pages/shopping/save-after-frame';
 import { resetPlanLists, screens } from '../../../src/pages';
 import { view } from '../../../src/pages/recipe/recipe-state';
 import { blank, page } from '../../../src/shell/page-state';
@@ -32,6 +33,8 @@ export const printed: string[] = [];
  * a fresh state and store, and the household data given.
  */
 export function mountKitchen(tab: 'plan' | 'shop' | 'home' = 'plan', setup: (s: typeof S) => void = () => {}) {
+  // A save still waiting for its frame belongs to the page before.
+  flushSave();
   const store = freshPage();
   elsewhere.length = 0;
   printed.length = 0;

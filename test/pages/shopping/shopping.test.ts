@@ -9,6 +9,8 @@ import { $, $$, choose, dialog, inDays, lot, mealOf, mountKitchen, press, run, s
 let n = 0;
 const extra = (name: string, qty: number, more: Partial<ShoppingExtra> = {}): ShoppingExtra => ({ id: `ux${n++}`, name, qty, ...more });
 const shownLines = () => $$('.buyLine').map((l) => [l.querySelector('.buyName')!.textContent, l.querySelector('.buyQty')!.textContent, l.classList.contains('done')]);
+/** Resolves once the frame after a change is drawn and the task queued from it has run. */
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 const box = (name: string) => $(`input[data-buy="${name}"]`) as HTMLInputElement;
 const tick = (name: string, on = true) => {
   const el = box(name);
@@ -42,12 +44,13 @@ describe('the shopping screen', () => {
     expect(text('[data-a="buy"]')).toBe('Ranger les achats (0)');
   });
 
-  it('ticks a line at its current quantity, all lines, then none', () => {
+  it('ticks a line at its current quantity, all lines, then none', async () => {
     const store = mountKitchen('shop', (s) => s.extra.push(extra('sucre', 50), extra('farine', 200)));
     tick('sucre');
     expect(S.checked['@sucre']).toBe(50);
-    expect(JSON.parse(store.get('pivelo.v1')!).checked).toEqual({ '@sucre': 50 });
     expect(shownLines()).toEqual([['Farine', '200 g', false], ['Sucre', '50 g', true]]);
+    await frame();
+    expect(JSON.parse(store.get('pivelo.v1')!).checked).toEqual({ '@sucre': 50 });
     expect(text('[data-a="allChecks"]')).toBe('Tout cocher');
     press('allChecks');
     expect({ ...S.checked }).toEqual({ '@sucre': 50, '@farine': 200 });
@@ -57,6 +60,27 @@ describe('the shopping screen', () => {
     tick('farine');
     tick('farine', false);
     expect(Object.keys(S.checked)).toEqual([]);
+  });
+
+  it('answers a tick on screen before saving it, the save following the frame or the page being left', async () => {
+    const store = mountKitchen('shop', (s) => s.extra.push(extra('sucre', 50), extra('farine', 200)));
+    const saved = () => JSON.parse(store.get('pivelo.v1') ?? '{"checked":{}}').checked;
+    const before = saved();
+    tick('sucre');
+    expect([box('sucre').checked, saved()]).toEqual([true, before]);
+    await frame();
+    expect(saved()).toEqual({ '@sucre': 50 });
+    tick('farine');
+    dispatchEvent(new Event('pagehide'));
+    expect(saved()).toEqual({ '@sucre': 50, '@farine': 200 });
+    press('allChecks');
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(saved()).toEqual({});
+    // A change while hidden is written at once.
+    tick('sucre');
+    delete (document as { visibilityState?: string }).visibilityState;
+    expect(saved()).toEqual({ '@sucre': 50 });
   });
 
   it('stores a tick only for a food that is a line', () => {
