@@ -35,7 +35,7 @@ try {
   const sync: number[] = [];
   const keystroke: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await cloudContext(browser, cloud, newBridge(member.kept));
+    const context = await cloudContext(browser, cloud, newBridge(member.kept, true));
     // The moment the drawer's bar counts the published book, which install sets as it redraws the screen.
     await context.addInitScript({
       content: `new MutationObserver((_, observer) => {

@@ -38,7 +38,7 @@ describe('Google sign-in through the native shell', () => {
     expect(first.id).toMatch(/^[0-9a-f]{32}$/);
     expect(second.id).not.toBe(first.id);
     expect(second.client).toBe(CLIENT_ID);
-    expect(JSON.parse(bridge.kept!).config).toEqual(TEST_CONFIG);
+    await expect.poll(() => JSON.parse(bridge.kept ?? '{}').config).toEqual(TEST_CONFIG);
     const traces = (await pageTraces(page)) + logs.join('\n');
     expect(traces.includes(token)).toBe(false);
     expect(traces.includes(JSON.parse(bridge.kept!).refreshToken)).toBe(false);

@@ -95,7 +95,7 @@ describe('the account in the page', () => {
   it('synchronises at once on a restart and keeps a favourite and a cloud-only lot through sign-out and a reload', async () => {
     publishFixture(cloud.store, catalogue());
     const member = await keptMember(cloud);
-    const { page, errors, context } = await openCloudPage(browser.current, cloud, { bridge: newBridge(member.kept) });
+    const { page, errors, context, bridge } = await openCloudPage(browser.current, cloud, { bridge: newBridge(member.kept) });
     await expect.poll(() => bar(page)).toBe('Membre\n60 recettes');
     await page.locator('#results .cards .card').first().getByRole('button', { name: 'Ajouter aux favoris' }).click();
     await page.locator('#side .navItem', { hasText: 'Garde-manger' }).click();
@@ -110,6 +110,7 @@ describe('the account in the page', () => {
     await page.getByRole('button', { name: 'Se déconnecter' }).click();
     expect(await panelText(page, '.fbSuccess')).toBe('Déconnexion effectuée.');
     expect(await bar(page)).toBe('Se connecter\n50 recettes');
+    await expect.poll(() => JSON.parse(bridge.kept!).refreshToken).toBe('');
     await page.reload();
     await page.locator('#side .navItem', { hasText: 'Garde-manger' }).click();
     expect(await page.locator('#lots .lot strong').allInnerTexts()).toEqual(['Sirop de sureau']);

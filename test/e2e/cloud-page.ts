@@ -51,31 +51,37 @@ export interface Bridge {
   /** Answers a Google request: a token, an error code, or nothing (no answer). */
   google: (request: { id: string; client: string }) => { token?: string; code?: string } | null;
   googleRequests: { id: string; client: string }[];
+  /** The kept text is put in the page itself: no round trip at start-up, for one load only. */
+  embedded: boolean;
 }
 
-export const newBridge = (kept: string | null = null): Bridge => ({
+export const newBridge = (kept: string | null = null, embedded = false): Bridge => ({
   kept,
+  embedded,
   saves: [],
   signOuts: 0,
   google: () => ({ code: 'CANCELLED' }),
   googleRequests: [],
 });
 
-// Runs in the page before its script: the bridge's calls are synchronous, as the native ones are.
-// Kept as text so that no compiler helper of the test process ends up in the page.
-const STAND_IN_BRIDGE = `(() => {
-  const call = (path, body = '') => {
+// Runs in the page before its script. Reads are synchronous, as the native ones are, and come
+// from the test's secure storage; saves answer at once and reach the test just after, as a native
+// write would take no time of the page. Kept as text so that no helper of the test process leaks in.
+const standInBridge = (embedded: string | null): string => `(() => {
+  const embedded = ${JSON.stringify(embedded)};
+  const read = () => {
     const request = new XMLHttpRequest();
-    request.open('POST', '/__bridge/' + path, false);
-    request.send(body);
-    return request.responseText;
+    request.open('POST', '/__bridge/read', false);
+    request.send('');
+    return request.responseText || null;
   };
+  const tell = (path, body = '') => fetch('/__bridge/' + path, { method: 'POST', body });
   window.PiveloAndroid = {
-    firebaseRead: () => call('read') || null,
-    firebaseSave: (text) => call('save', text) === 'true',
-    googleSignOut: () => void call('googleSignOut'),
+    firebaseRead: () => (embedded === null ? read() : embedded),
+    firebaseSave: (text) => (void tell('save', text), true),
+    googleSignOut: () => void tell('googleSignOut'),
     googleSignIn: (id, client) => {
-      fetch('/__bridge/google', { method: 'POST', body: JSON.stringify({ id, client }) })
+      tell('google', JSON.stringify({ id, client }))
         .then((reply) => reply.json())
         .then((answer) => {
           if (answer && window.pivGoogleResult) window.pivGoogleResult(id, answer.token || '', answer.code || '');
@@ -130,7 +136,7 @@ export async function cloudContext(browser: Browser, cloud: Cloud, bridge: Bridg
   await forward(context, cloud);
   if (bridge) {
     await serveBridge(context, bridge);
-    await context.addInitScript({ content: STAND_IN_BRIDGE });
+    await context.addInitScript({ content: standInBridge(bridge.embedded ? bridge.kept : null) });
   }
   return context;
 }
