@@ -7,7 +7,7 @@ import { createFB, PivCatalogue, PivFirebase } from './cloud';
 import {
   bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs, screens, usePantryLinks,
   ideasActions, ideasForms, ideasInputs, ideasChanges, ownActions, ownForms, historyActions,
-  settingsForms, settingsChanges, useSettingsLinks, download, importFile, activeFilters, historyReset,
+  settingsForms, settingsChanges, useSettingsLinks, download, importFile, activeFilters,
   accountPrivacy, forgetVerdicts, setExpanded210, resetPlanLists,
   recipeActions, recipeForms, recipeInputs, results, shelfReset, tick, timerRunning,
   plannerActions, plannerForms, plannerInputs, plannerChanges,
@@ -60,10 +60,7 @@ wire({
   dismiss: FB.dismiss,
   accountOpen: FB.panelOpen,
   results,
-  shelfReset: () => {
-    shelfReset();
-    historyReset();
-  },
+  shelfReset,
 });
 
 const licences = document.getElementById('licences');

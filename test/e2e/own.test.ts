@@ -83,4 +83,37 @@ describe('own recipes and history in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('opens a history of 30000 entries with every line in the page, found by find-in-page, and removes the last one', async () => {
+    const dates = ['2026-03-08', '2025-12-31', '2026-01-15'];
+    const log = Array.from({ length: 30000 }, (_, i) => ({ id: `ul${i.toString(36)}`, rid: i % 3 ? 'a01' : 'uparti', name: `Repas ${i}`, p: 1 + (i % 6), date: dates[i % 3] }));
+    const { page, context, errors } = await openPage(browser, { storage: { [KEY]: state({ log }) } });
+    // Every line is in the page once drawn: in full near the view, as its text further away.
+    const linesInPage = () =>
+      page.evaluate(() =>
+        document.querySelector('#logs .listPart.todo')
+          ? -1
+          : [...document.querySelectorAll('#logs .listPart')].reduce(
+              (n, part) => n + (part.classList.contains('text') ? part.textContent!.split('\n').length : part.querySelectorAll('.logLine').length),
+              0,
+            ),
+      );
+    await page.locator('#side .navItem', { hasText: 'Historique' }).click();
+    expect((await page.locator('.logLine strong').allTextContents()).slice(0, 3)).toEqual(['Repas 0', 'Repas 1', 'Repas 2']);
+    expect(await page.locator('.logLine .logText span').first().textContent()).toBe('8 mars 2026 · 1 pers.');
+    await expect.poll(linesInPage).toBe(30000);
+    expect(await page.locator('#logs .listPart.text').count()).toBeGreaterThan(500);
+    // Find-in-page reaches a line that is not drawn in full.
+    expect(await page.evaluate(() => (window as unknown as { find: (t: string) => boolean }).find('Repas 29998 · 31 déc. 2025 · 5 pers.'))).toBe(true);
+
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const last = page.locator('.logLine', { hasText: 'Repas 29999' });
+    await expect.poll(() => last.locator('.logText span').textContent()).toBe('15 janv. 2026 · 6 pers.');
+    await last.getByRole('button', { name: 'Supprimer de l’historique' }).click();
+    await page.getByRole('button', { name: 'Supprimer', exact: true }).click();
+    await expect.poll(linesInPage).toBe(29999);
+    expect((await stored(page)).log.map((e: { id: string }) => e.id)).toEqual(log.slice(0, -1).map((e) => e.id));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -6,7 +6,7 @@ import {
   bulkActions, historyActions, ideasActions, ideasChanges, ideasForms, ideasInputs, ownActions, ownForms, pantryActions,
   pantryChanges, pantryForms, pantryInputs, plannerActions, plannerChanges, plannerForms, plannerInputs, recipeActions,
   recipeForms, recipeInputs, results, screens, settingsChanges, settingsForms, shelfReset, shoppingActions, shoppingChanges,
-  shoppingForms, shoppingInputs, download, historyReset,
+  shoppingForms, shoppingInputs, download,
 } from '../../src/pages';
 import { view } from '../../src/pages/recipe/recipe-state';
 import { attach, useTables } from '../../src/shell/dispatch';
@@ -37,10 +37,7 @@ export function mountApp(tab: TabKey = 'home', setup: (s: typeof S) => void = ()
     changes: [...pantryChanges, ...ideasChanges, ...settingsChanges, ...plannerChanges, ...shoppingChanges, ...(extra.changes ?? [])],
   });
   useShellCalls({ download });
-  wire({ screens, sidebar, mob, results, shelfReset: () => {
-    shelfReset();
-    historyReset();
-  } });
+  wire({ screens, sidebar, mob, results, shelfReset });
   attach(document);
   setup(S);
   page.tab = tab === 'home' ? 'stock' : 'home';

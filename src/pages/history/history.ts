@@ -2,71 +2,64 @@
 import { get } from '../../model/book';
 import { dateYear } from '../../model/dates';
 import { S } from '../../model/household';
-import { number } from '../../model/measures';
 import type { LogEntry } from '../../model/types';
 import { btn, empty, head, ib, ic } from '../../shell/builders';
-import { $ } from '../../shell/dom';
+import { drawInParts, PART_LINES, type PartSource } from '../../shell/drawn-in-parts';
 import { html, join, type Markup } from '../../shell/html';
 import { confirmIt, finish } from '../../shell/shell';
 import type { ActionTable } from '../../shell/tables';
 import { foodPic } from '../common';
 
-/** Lines drawn at first and added by each "Voir plus": a long history stays quick to open. */
-const STEP = 100;
-let shown = STEP;
-
-/** A new visit of the screen starts again with the first lines. */
-export function historyReset(): void {
-  shown = STEP;
-}
-
-/** Builds lines of entries; each recipe's picture and buttons are built once per drawing. */
-function liner(): (e: LogEntry) => Markup {
+/** Builds lines of entries, in full and as plain text; each recipe's picture and buttons are built once per drawing. */
+function logLines(): { full: (e: LogEntry) => Markup; text: (e: LogEntry) => string } {
   const perRecipe = new Map<string, [Markup, Markup]>();
   const remove = ic('trash-2');
-  return (e) => {
-    let pieces = perRecipe.get(e.rid);
-    if (!pieces) {
-      const r = get(e.rid);
-      pieces = r
-        ? [foodPic(r, 'thumb'), html`${ib('recipe', 'book-open', 'Ouvrir', e.rid)}${ib('planIt', 'calendar-plus', 'Replanifier', e.rid)}`]
-        : [html`<div class="pic thumb noPic">${ic('utensils')}</div>`, html``];
-      perRecipe.set(e.rid, pieces);
-    }
-    const [pic, tools] = pieces;
-    return html`<li class="logLine">${pic}<div class="logText"><strong>${e.name}</strong><span>${dateYear(e.date)} · ${e.p} pers.</span></div><div class="logTools">${tools}<button type="button" class="icon" data-a="delLog" data-v="${e.id}" title="Supprimer de l’historique" aria-label="Supprimer de l’historique">${remove}</button></div></li>`;
+  // Thousands of entries share a few hundred days: each date is written once.
+  const days = new Map<string, string>();
+  const day = (date: string) => {
+    let shown = days.get(date);
+    if (shown === undefined) days.set(date, (shown = dateYear(date)));
+    return shown;
+  };
+  const meta = (e: LogEntry) => `${day(e.date)} · ${e.p} pers.`;
+  return {
+    full: (e) => {
+      let pieces = perRecipe.get(e.rid);
+      if (!pieces) {
+        const r = get(e.rid);
+        pieces = r
+          ? [foodPic(r, 'thumb'), html`${ib('recipe', 'book-open', 'Ouvrir', e.rid)}${ib('planIt', 'calendar-plus', 'Replanifier', e.rid)}`]
+          : [html`<div class="pic thumb noPic">${ic('utensils')}</div>`, html``];
+        perRecipe.set(e.rid, pieces);
+      }
+      const [pic, tools] = pieces;
+      return html`<div class="logLine">${pic}<div class="logText"><strong>${e.name}</strong><span>${meta(e)}</span></div><div class="logTools">${tools}<button type="button" class="icon" data-a="delLog" data-v="${e.id}" title="Supprimer de l’historique" aria-label="Supprimer de l’historique">${remove}</button></div></div>`;
+    },
+    // One line of text per entry: a stored name never breaks it.
+    text: (e) => `${e.name.replace(/\s+/g, ' ')} · ${meta(e)}`,
   };
 }
 
-function more(n: number): Markup | '' {
-  const total = S.log.length;
-  return n < total ? html`<div class="gridMore logMore"><span>${number(n)} sur ${number(total)}</span>${btn('logMore', 'Voir plus')}</div>` : '';
-}
-
-/** The whole history screen. */
+/**
+ * The whole history screen. A long history is drawn by parts (see `drawInParts`): the first
+ * lines with the screen, the others right after, so that opening it never blocks.
+ */
 export function historyPage(): Markup {
+  const parts = drawInParts('logs');
   const heading = head('Historique', 'Retrouvez les repas que vous avez marqués comme cuisinés.');
   if (!S.log.length) {
+    parts.start();
     return html`${heading}${empty('history', 'Aucun repas cuisiné', 'Ouvrez une recette et choisissez « Marquer comme cuisiné » pour la retrouver ici.', btn('nav', 'Voir les recettes', 'utensils', 'home', 'btn primary'))}`;
   }
-  const n = Math.min(shown, S.log.length);
-  return html`${heading}<ul class="history">${join(S.log.slice(0, n).map(liner()))}</ul>${more(n)}`;
-}
-
-/** Adds the next lines under those drawn, keeping the keyboard on "Voir plus". */
-export function historyMore(): void {
-  const list = $('#root .history');
-  const bar = $('#root .logMore');
-  if (!list || !bar) return;
-  const from = list.children.length;
-  const n = Math.min(S.log.length, from + STEP);
-  list.insertAdjacentHTML('beforeend', join(S.log.slice(from, n).map(liner())).text);
-  shown = n;
-  const next = more(n);
-  if (next) {
-    bar.outerHTML = next.text;
-    $<HTMLElement>('#root .logMore button')?.focus({ preventScroll: true });
-  } else bar.remove();
+  const line = logLines();
+  const pieces: Markup[] = [];
+  for (let from = 0; from < S.log.length; from += PART_LINES) {
+    const slice = S.log.slice(from, from + PART_LINES);
+    const source: PartSource = { lines: slice.length, full: () => join(slice.map(line.full)), text: () => slice.map(line.text).join('\n') };
+    pieces.push(from === 0 ? parts.now(source) : parts.later(source));
+  }
+  parts.start();
+  return html`${heading}<div class="history" id="logs">${join(pieces)}</div>`;
 }
 
 /** Removes one history entry after a confirmation; the plan and the stock stay. */
@@ -80,5 +73,4 @@ export function delLog(id: string): void {
 
 export const historyActions: ActionTable = {
   delLog: (v) => delLog(v),
-  logMore: () => historyMore(),
 };

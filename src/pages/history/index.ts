@@ -1,2 +1,2 @@
 // The history of cooked meals.
-export { historyPage, historyMore, historyReset, delLog, historyActions } from './history';
+export { historyPage, delLog, historyActions } from './history';

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { KEY, S, today } from '../../../src/model';
 import type { Recipe } from '../../../src/model';
 import { BAD_ROW, BOOK_FULL, INCOMPLETE, STILL_PLANNED } from '../../../src/pages/own';
+import { whenDrawn } from '../../../src/shell/drawn-in-parts';
 import { page } from '../../../src/shell/page-state';
 import { $, $$, choose, dialog, mountApp, press, submit, text, toastText, type } from '../app';
 
@@ -244,23 +245,23 @@ describe('the history', () => {
     expect($$('.logLine')).toHaveLength(1);
   });
 
-  it('draws a long history a hundred lines at a time, and keeps what was shown while on the screen', () => {
+  it('draws a long history by parts: the first lines with the screen, every entry right after, in order and once', async () => {
     mountApp('log', (s) => {
-      for (let i = 0; i < 250; i++) s.log.push({ id: `ul${i}`, rid: 'a01', name: `Repas ${i}`, p: 2, date: today() });
+      for (let i = 0; i < 250; i++) s.log.push({ id: `ul${i}`, rid: i % 2 ? 'a01' : 'uparti', name: `Repas ${i}`, p: 2, date: today() });
     });
-    const drawn = () => [$$('.logLine').length, $$('.logMore').map((b) => b.querySelector('span')!.textContent)];
-    expect(drawn()).toEqual([100, ['100 sur 250']]);
-    press('logMore');
-    expect(drawn()).toEqual([200, ['200 sur 250']]);
-    expect(document.activeElement).toBe($('.logMore button'));
-    expect($$('.logLine strong').at(-1)!.textContent).toBe('Repas 199');
-    press('delLog', 'ul150');
+    const names = () => $$('#logs .logLine strong').map((el) => el.textContent);
+    const all = (log: typeof S.log) => log.map((e) => e.name);
+    expect(names()).toEqual(all(S.log).slice(0, 50));
+    expect($$('#logs .listPart')).toHaveLength(5);
+    await whenDrawn();
+    expect(names()).toEqual(all(S.log));
+    expect($$('#logs .logLine')[249].querySelectorAll('[data-a]')).toHaveLength(3);
+    expect($$('#logs .logLine')[248].querySelectorAll('[data-a]')).toHaveLength(1);
+    expect($$('.logMore, [data-a="logMore"]')).toHaveLength(0);
+    press('delLog', 'ul230');
     press('yes');
-    expect(drawn()).toEqual([200, ['200 sur 249']]);
-    press('logMore');
-    expect(drawn()).toEqual([249, []]);
-    press('nav', 'home');
-    press('nav', 'log');
-    expect(drawn()).toEqual([100, ['100 sur 249']]);
+    await whenDrawn();
+    expect([S.log.length, names()]).toEqual([249, all(S.log)]);
+    expect(names()).not.toContain('Repas 230');
   });
 });
