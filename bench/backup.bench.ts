@@ -1,6 +1,6 @@
 // Backups in Chromium on the built page: a 5 MB file of an older release (30000 lots, meals, own
-// recipes, history) chosen in "Importer" until its confirmation shows; then its export; then the
-// history screen drawn with that state and with 30000 entries.
+// recipes, history) chosen in "Importer" until its confirmation shows; "Remplacer"; then its
+// export; then the history screen drawn with that state and with 30000 entries.
 import { existsSync } from 'node:fs';
 import { preview } from 'vite';
 import { chromium, type Page } from 'playwright-core';
@@ -98,14 +98,28 @@ if (!existsSync('dist/index.html')) {
   }
   console.log(`5 MB backup read, checked and upgraded to its confirmation: ${ms(median(reads))} (target under 1000 ms)`);
 
-  await importOnce(page);
-  const replace = await page.evaluate(() => {
+  // From the tap to its answer painted (the dialog closed, the message shown), then to the home
+  // screen drawn.
+  const replaceOnce = async () => (await page.evaluate(`(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const t0 = performance.now();
-    document.querySelector<HTMLElement>('#modal [data-a="yes"]')!.click();
+    document.querySelector('#modal [data-a="yes"]').click();
+    await new Promise((r) => requestAnimationFrame(r));
+    const answer = performance.now() - t0;
+    while (!document.querySelector('#root #results')) await frame();
     void document.body.offsetHeight;
-    return performance.now() - t0;
-  });
-  console.log(`"Remplacer" to the drawn home screen: ${ms(replace)}`);
+    return [answer, performance.now() - t0];
+  })()`)) as [number, number];
+  const answers: number[] = [];
+  const drawn: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.locator('#side .navItem', { hasText: 'Réglages et aide' }).click();
+    await importOnce(page);
+    const [answer, home] = await replaceOnce();
+    answers.push(answer);
+    drawn.push(home);
+  }
+  console.log(`"Remplacer" to its answer: ${ms(median(answers))} (target < 100 ms); to the drawn home screen: ${ms(median(drawn))}`);
   await page.locator('#side .navItem', { hasText: 'Réglages et aide' }).click();
   const exports: number[] = [];
   for (let i = 0; i < 7; i++) {
@@ -118,38 +132,46 @@ if (!existsSync('dist/index.html')) {
   }
   console.log(`export of that state: ${ms(median(exports))}`);
 
-  const drawHistory = async (p: Page) => {
-    const times: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      times.push(await p.evaluate(() => {
-        document.querySelector<HTMLElement>('[data-a="nav"][data-v="home"]')!.click();
+  // Plain script text: the bundler's helpers must not leak into code run in the page. From the tap
+  // on "Historique" to its first drawn frame, then until every line is in the page (in full or as
+  // its text), with the longest task meanwhile.
+  const drawHistory = (p: Page) =>
+    p.evaluate(`(async () => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const median = (times) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+      let longest = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+      }).observe({ type: 'longtask' });
+      const tap = [], whole = [];
+      let most = 0;
+      for (let i = 0; i < 7; i++) {
+        document.querySelector('[data-a="nav"][data-v="home"]').click();
+        await new Promise((r) => setTimeout(r, 300));
+        await frame();
+        longest = 0;
         const t0 = performance.now();
-        document.querySelector<HTMLElement>('[data-a="nav"][data-v="log"]')!.click();
-        void document.body.offsetHeight;
-        return performance.now() - t0;
-      }));
-    }
-    return median(times);
-  };
+        document.querySelector('#side [data-a="nav"][data-v="log"]').click();
+        await frame();
+        tap.push(performance.now() - t0);
+        while (document.querySelector('#logs .listPart.todo')) await frame();
+        whole.push(performance.now() - t0);
+        await frame();
+        most = Math.max(most, longest);
+      }
+      return { tap: median(tap), whole: median(whole), longest: most, lines: document.querySelectorAll('#logs .logLine').length + [...document.querySelectorAll('#logs .listPart.text')].reduce((n, el) => n + el.textContent.split('\\n').length, 0) };
+    })()`) as Promise<{ tap: number; whole: number; longest: number; lines: number }>;
+  const report = (label: string, r: { tap: number; whole: number; longest: number; lines: number }) =>
+    console.log(`${label}: tap to first drawn frame ${ms(r.tap)} (target < 100 ms); all ${r.lines} lines in the page ${ms(r.whole)}, longest task meanwhile ${ms(r.longest)}`);
   const entries = await page.evaluate(() => JSON.parse(localStorage.getItem('pivelo.v1')!).log.length);
-  console.log(`history screen with ${entries} entries: ${ms(await drawHistory(page))}`);
-  const more: number[] = [];
-  for (let i = 0; i < 7; i++) {
-    more.push(await page.evaluate(() => {
-      const t0 = performance.now();
-      document.querySelector<HTMLElement>('[data-a="logMore"]')!.click();
-      void document.body.offsetHeight;
-      return performance.now() - t0;
-    }));
-  }
-  console.log(`"Voir plus" in that history: ${ms(median(more))}`);
+  report(`history screen with ${entries} entries`, await drawHistory(page));
 
   const full = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris' });
   const log = Array.from({ length: 30000 }, () => ({ id: id(), rid: pick(BUILTIN_RECIPES).id, name: 'Repas cuisiné', p: 2, date: day(Math.floor(random() * 365)) }));
   await full.addInitScript((t) => localStorage.setItem('pivelo.v1', t), JSON.stringify({ version: 1, p: 2, stock: [], meals: [], mine: [], units: {}, fav: [], extra: [], wishes: [], checked: {}, log, notes: {}, veg: false, avoid: [] }));
   const second = await full.newPage();
   await second.goto(url);
-  console.log(`history screen with 30000 entries: ${ms(await drawHistory(second))}`);
+  report('history screen with 30000 entries', await drawHistory(second));
 
   await browser.close();
   server.httpServer.close();

@@ -71,7 +71,8 @@ describe('settings in Chromium', () => {
     expect(await page.locator('#modal p').textContent()).toBe('Le fichier contient 1 produits, 1 recettes planifiées et 1 recettes personnelles. Les données actuelles seront remplacées.');
     await page.getByRole('button', { name: 'Remplacer' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('Sauvegarde restaurée.');
-    expect(await page.locator('#side [aria-current="page"]').textContent()).toContain('Idées de repas');
+    await expect.poll(() => page.locator('#side [aria-current="page"]').textContent()).toContain('Idées de repas');
+    expect(await page.locator('#root #results').count()).toBe(1);
     expect([await page.locator('#warn').isHidden(), await page.locator('#warn').textContent()]).toEqual([true, '']);
     expect(await page.evaluate(() => localStorage.getItem('pivelo.v1.refused'))).toBeNull();
     const now = await stored(page);

@@ -2,11 +2,19 @@
 import { MAX_BACKUP_BYTES, NO_ROOM, REFUSED_FILE, export130, readBackup, restore } from '../../model/backup';
 import { today } from '../../model/dates';
 import { S } from '../../model/household';
-import { close, confirmIt, go, toast, warn } from '../../shell/shell';
+import { dlg } from '../../shell/dom';
+import { close, confirmIt, go, render, toast, warn } from '../../shell/shell';
 import { links } from './links';
 
 /** How long the downloaded file's temporary address lives. */
 const RELEASE_AFTER = 20000;
+
+export const RESTORED = 'Sauvegarde restaurée.';
+
+/** Runs a task once the page has painted what came before it. */
+function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
 
 /** Offers the current state as the file "A-Pivelor-<date>.json". */
 export function download(): void {
@@ -54,9 +62,16 @@ export async function importFile(file: Blob | null | undefined): Promise<void> {
         return;
       }
       links.resetUndo();
-      go('home');
+      // The home screen of a large household takes a while to draw: the answer is shown first.
+      close();
       warn('');
-      toast('Sauvegarde restaurée.');
+      toast(RESTORED);
+      afterPaint(() => {
+        // Unless another state came since; a dialog opened meanwhile stays, over the redrawn screen.
+        if (S !== x) return;
+        if (dlg().open) render();
+        else go('home');
+      });
     },
     true,
   );

@@ -4,8 +4,10 @@ import { ALREADY_IN_BOOK, NO_ROOM, REFUSED_FILE } from '../../../src/model/backu
 import { ASIDE_KEY, KEY, S, initial, load, save, today, usePlatform, validate } from '../../../src/model';
 import { BUILTIN_RECIPES } from '../../../src/data/recipes';
 import { download, importFile, useSettingsLinks } from '../../../src/pages/settings';
+import { html } from '../../../src/shell/html';
 import { page } from '../../../src/shell/page-state';
-import { dialog, mountApp, press, text, toastText } from '../app';
+import { modal } from '../../../src/shell/shell';
+import { $$, dialog, mountApp, press, text, toastText } from '../app';
 
 type Data = Record<string, unknown>;
 
@@ -187,8 +189,10 @@ describe('a backup file that restores', () => {
     expect(text('#modal p')).toBe('Le fichier contient 1 produits, 2 recettes planifiées et 1 recettes personnelles. Les données actuelles seront remplacées.');
     expect(store.get(ASIDE_KEY)).toBe('{"version":9}');
     press('yes');
-    expect(toastText()).toBe('Sauvegarde restaurée.');
-    expect([page.tab, dialog().open, resetUndo.mock.calls.length]).toEqual(['home', false, 1]);
+    // The answer comes at once; the home screen is drawn right after it is painted.
+    expect([toastText(), dialog().open, resetUndo.mock.calls.length, page.tab]).toEqual(['Sauvegarde restaurée.', false, 1, 'stock']);
+    await vi.waitFor(() => expect(page.tab).toBe('home'));
+    expect([$$('#root #results').length, toastText()]).toEqual([1, 'Sauvegarde restaurée.']);
     expect({ ...S.units }).toEqual({ 'pistache (pièce)': 'pièce' });
     expect(S.stock[0].name).toBe('pistache (pièce)');
     expect(S.avoid).toEqual(['pistache (pièce)', 'pistache']);
@@ -237,11 +241,38 @@ describe('a backup file that restores', () => {
       removeItem: (k: string) => void store.delete(k),
     };
     usePlatform({ store: () => kv, warn: () => {} });
+    const resetUndo = vi.fn();
+    useSettingsLinks({ resetUndo });
     const state = S;
     await importFile(file(JSON.stringify(base())));
     press('yes');
     expect(toastText()).toBe(NO_ROOM);
-    expect([S === state, S.p, dialog().open, [...store.entries()]]).toEqual([true, 4, false, before]);
+    expect([S === state, S.p, dialog().open, [...store.entries()], resetUndo.mock.calls.length]).toEqual([true, 4, false, before, 0]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(page.tab).toBe('stock');
+  });
+
+  it('changes nothing when the confirmation is cancelled', async () => {
+    const store = household();
+    const before = [...store.entries()];
+    const resetUndo = vi.fn();
+    useSettingsLinks({ resetUndo });
+    const state = S;
+    await importFile(file(JSON.stringify(base())));
+    press('close');
+    expect([S === state, dialog().open, [...store.entries()], resetUndo.mock.calls.length]).toEqual([true, false, before, 0]);
+  });
+
+  it('leaves open a dialog opened between its answer and the drawing, and draws the screen under it anew', async () => {
+    household();
+    await importFile(file(JSON.stringify(base())));
+    press('yes');
+    expect(S.p).toBe(3);
+    modal(html`<h2>Photo du ticket</h2>`);
+    await new Promise((r) => setTimeout(r, 50));
+    expect([dialog().open, text('#modal h2'), page.tab, text('#root .head p')]).toEqual([
+      true, 'Photo du ticket', 'stock', '1 produit enregistré · Les quantités sont déduites après confirmation.',
+    ]);
   });
 
   it('writes over a refused text that could not be moved aside, and saving works again', async () => {
