@@ -85,3 +85,19 @@ export function householdText(more: Record<string, unknown> = {}): string {
     ...more,
   });
 }
+
+/**
+ * The lines of a list drawn by parts that are in the page: in full near the view, as one line of
+ * text each further away; -1 while some part is still to fill.
+ */
+export const linesInParts = (page: Page, list: string, line: string): Promise<number> =>
+  page.evaluate(
+    ([list, line]) =>
+      document.querySelector(`${list} .listPart.todo`)
+        ? -1
+        : [...document.querySelectorAll(`${list} .listPart`)].reduce(
+            (n, part) => n + (part.classList.contains('text') ? part.textContent!.split('\n').length : part.querySelectorAll(line).length),
+            0,
+          ),
+    [list, line] as const,
+  );

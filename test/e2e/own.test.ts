@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openPage } from './browser';
+import { linesInParts, useBrowser, openPage } from './browser';
 
 const KEY = 'pivelo.v1';
 const browser = useBrowser();
@@ -88,16 +88,7 @@ describe('own recipes and history in Chromium', () => {
     const dates = ['2026-03-08', '2025-12-31', '2026-01-15'];
     const log = Array.from({ length: 30000 }, (_, i) => ({ id: `ul${i.toString(36)}`, rid: i % 3 ? 'a01' : 'uparti', name: `Repas ${i}`, p: 1 + (i % 6), date: dates[i % 3] }));
     const { page, context, errors } = await openPage(browser, { storage: { [KEY]: state({ log }) } });
-    // Every line is in the page once drawn: in full near the view, as its text further away.
-    const linesInPage = () =>
-      page.evaluate(() =>
-        document.querySelector('#logs .listPart.todo')
-          ? -1
-          : [...document.querySelectorAll('#logs .listPart')].reduce(
-              (n, part) => n + (part.classList.contains('text') ? part.textContent!.split('\n').length : part.querySelectorAll('.logLine').length),
-              0,
-            ),
-      );
+    const linesInPage = () => linesInParts(page, '#logs', '.logLine');
     await page.locator('#side .navItem', { hasText: 'Historique' }).click();
     expect((await page.locator('.logLine strong').allTextContents()).slice(0, 3)).toEqual(['Repas 0', 'Repas 1', 'Repas 2']);
     expect(await page.locator('.logLine .logText span').first().textContent()).toBe('8 mars 2026 · 1 pers.');

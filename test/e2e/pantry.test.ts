@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { inDays, useBrowser, openPage } from './browser';
+import { inDays, linesInParts, useBrowser, openPage } from './browser';
 
 const KEY = 'pivelo.v1';
 const browser = useBrowser();
@@ -243,16 +243,7 @@ describe('the pantry in Chromium', () => {
       }
       return ['Fruits et légumes', 'Crèmerie', 'Viandes et poissons', 'Épicerie', 'Condiments'].filter((a) => counts.has(a)).map((a) => a + counts.get(a));
     };
-    // Every line is in the page once drawn: in full near the view, as its text further away.
-    const linesInPage = () =>
-      page.evaluate(() =>
-        document.querySelector('#lots .listPart.todo')
-          ? -1
-          : [...document.querySelectorAll('#lots .listPart')].reduce(
-              (n, part) => n + (part.classList.contains('text') ? part.textContent!.split('\n').length : part.querySelectorAll('.lot').length),
-              0,
-            ),
-      );
+    const linesInPage = () => linesInParts(page, '#lots', '.lot');
     const { page, context, errors } = await openPantry({ stock });
     expect(await page.locator('#root .head p').textContent()).toBe('30000 produits enregistrés · Les quantités sont déduites après confirmation.');
     expect(await page.locator('#lots .aisleHead').allTextContents()).toEqual(heads(stock));

@@ -66,7 +66,7 @@ const PLANNING = [
 
 const RECIPES = [
   'Créez vos propres variantes dans « Mes recettes », avec les quantités pour deux personnes.',
-  'Chaque recette garde une note personnelle.',
+  'Dans chaque recette, « Mes notes » garde vos remarques personnelles.',
   'Les durées et les budgets sont indicatifs.',
   'Les nouvelles recettes comprennent des variantes et n’ont pas été testées en cuisine.',
   'Pour les viandes, les volailles et les poissons, suivez les températures à cœur recommandées par les autorités sanitaires, mesurées au centre de la partie la plus épaisse.',

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KEY, S } from '../../../src/model';
 import type { Recipe } from '../../../src/model';
@@ -37,6 +39,17 @@ describe('the settings screen', () => {
     expect($('.about [data-a="license"]').textContent).toBe('Licences');
     // The help names no food-safety table we did not use.
     expect(text('.help')).not.toMatch(/ANSES|USDA|FSIS|tableau/);
+  });
+
+  it('names in its help and backup texts only labels that the app shows', () => {
+    mountApp('settings');
+    const quoted = [...text('.settings').matchAll(/« ([^»]+) »/g)].map((m) => m[1]);
+    expect(quoted.length).toBeGreaterThan(10);
+    const elsewhere = readdirSync('src', { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('help.ts'))
+      .map((f) => readFileSync(join('src', f), 'utf8'))
+      .join('\n');
+    expect(quoted.filter((label) => !elsewhere.includes(`'${label}'`) && !elsewhere.includes(`>${label}<`))).toEqual([]);
   });
 
   it('shows the privacy section with the contact address, and each button asks the bridge only for its own operation', () => {
