@@ -22,8 +22,18 @@ function pruneTicks(): void {
   for (const key of keys) if (!ticked.has(key)) delete S.checked[key];
 }
 
-/** Writes the whole current state; a failure shows on the warning line and changes nothing. */
+const copyMap = <T>(map: Record<string, T>): Record<string, T> => Object.assign(Object.create(null), map);
+
+/** Puts a map back as it was, in place, so holders of it see the same object. */
+function restoreMap<T>(map: Record<string, T>, was: Record<string, T>): void {
+  for (const key of Object.keys(map)) delete map[key];
+  Object.assign(map, was);
+}
+
+/** Writes the whole current state; a failure shows on the warning line and leaves the state in memory as it was. */
 export function save(): void {
+  const units = copyMap(S.units);
+  const checked = copyMap(S.checked);
   try {
     if (guarded) throw new Error('refused text still in place');
     rememberUnits();
@@ -31,6 +41,8 @@ export function save(): void {
     store().setItem(KEY, JSON.stringify(S));
     warnLine(keeping ? LOAD_WARNING : '');
   } catch {
+    restoreMap(S.units, units);
+    restoreMap(S.checked, checked);
     warnLine(SAVE_WARNING);
   }
 }

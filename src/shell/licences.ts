@@ -2,6 +2,7 @@
 import lucide from 'lucide-static/LICENSE?raw';
 import inter from '@fontsource/inter/LICENSE?raw';
 import fraunces from '@fontsource/fraunces/LICENSE?raw';
+import roboto from '@fontsource/roboto/LICENSE?raw';
 import { REFERENCE_TABLE } from '../data/reference-prices';
 import { fmt } from '../model/dates';
 
@@ -44,6 +45,7 @@ export const LICENCES = [
   `Icônes — lucide-static\n\n${lucide.trim()}`,
   `Police de texte — Inter (@fontsource/inter)\n\n${inter.trim()}`,
   `Police des titres — Fraunces (@fontsource/fraunces)\n\n${fraunces.trim()}`,
+  `Police du bouton de connexion Google — Roboto (@fontsource/roboto)\n\n${roboto.trim()}`,
   qrcode,
   ocr,
   priceCredit(),

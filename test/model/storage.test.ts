@@ -102,6 +102,28 @@ describe('start-up load and save', () => {
     expect(Object.keys(S.checked)).toEqual(['@lait']);
     useSaveHooks({ pendingPurchases: () => 1, purchases: () => [] });
   });
+
+  it('leaves ticks and units in memory as they were when the write fails', () => {
+    S.checked['@tomate'] = 2;
+    S.checked['@lait'] = 1;
+    const checked = S.checked;
+    useSaveHooks({
+      pendingPurchases: () => 0,
+      purchases: () => [{ name: 'lait', checked: true }],
+      rememberUnits: () => { S.units['farine (ml)'] = 'ml'; },
+    });
+    kv.failWrites = true;
+    save();
+    expect(warning).toBe(SAVE_WARNING);
+    expect(S.checked).toBe(checked);
+    expect(Object.keys(S.checked)).toEqual(['@tomate', '@lait']);
+    expect(Object.keys(S.units)).toEqual([]);
+    kv.failWrites = false;
+    save();
+    expect(Object.keys(S.checked)).toEqual(['@lait']);
+    expect(S.units['farine (ml)']).toBe('ml');
+    useSaveHooks({ pendingPurchases: () => 1, purchases: () => [], rememberUnits: () => {} });
+  });
 });
 
 describe('refused texts kept aside', () => {
