@@ -26,8 +26,10 @@ interface Drawing {
   sources: PartSource[];
   /** Resolves `whenDrawn`. */
   done: () => void;
-  /** Ends the drawing and lets its parts go. */
-  stop: () => void;
+  /** Takes away the drawing's listeners. */
+  detach: () => void;
+  /** Set once the drawing was stopped: nothing it scheduled may touch its parts any more. */
+  ended: boolean;
 }
 
 let current: Drawing | null = null;
@@ -36,6 +38,11 @@ let serial = 0;
 
 /** Resolves once every part of the last list begun holds its lines, or once that list was replaced. */
 export const whenDrawn = (): Promise<void> => drawn;
+
+/** Ends the list being drawn or followed: a new screen replaces it, and its parts must not stay alive. */
+export function stopDrawing(): void {
+  if (current) finish(current);
+}
 
 /** A list drawn by parts; making one ends the filling of the previous list. */
 export interface Parts {
@@ -52,10 +59,10 @@ const rowHeights = new Map<string, number>();
 
 /** A list drawn by parts into the element `containerId`. */
 export function drawInParts(containerId: string): Parts {
-  current?.stop();
+  stopDrawing();
   let done!: () => void;
   drawn = new Promise((resolve) => (done = resolve));
-  const drawing: Drawing = { id: ++serial, sources: [], done, stop: done };
+  const drawing: Drawing = { id: ++serial, sources: [], done, detach: () => {}, ended: false };
   current = drawing;
   const row = rowHeights.get(containerId);
   const part = (source: PartSource, state: string, inner: Markup | '') => {
@@ -80,15 +87,20 @@ export function drawInParts(containerId: string): Parts {
   };
 }
 
+/** Stops a drawing for good: its listeners go, and its lines with it. */
 function finish(drawing: Drawing): void {
-  drawing.stop();
+  if (drawing.ended) return;
+  drawing.ended = true;
+  drawing.detach();
+  drawing.sources = [];
+  drawing.done();
   if (current === drawing) current = null;
 }
 
 function begin(drawing: Drawing, containerId: string): void {
   const box = document.getElementById(containerId);
   const parts = box ? [...box.querySelectorAll<HTMLElement>(`[data-part^="${drawing.id}-"]`)] : [];
-  if (current !== drawing || !box || !parts.length) return finish(drawing);
+  if (drawing.ended || !box || !parts.length) return finish(drawing);
   const full = new Set(parts.filter((el) => el.classList.contains('full')));
   const source = (el: HTMLElement) => {
     const mark = el.dataset.part!;
@@ -108,11 +120,16 @@ function begin(drawing: Drawing, containerId: string): void {
   // What is in view (a redraw keeps the scroll position) is drawn before the page is painted.
   for (const el of partsNear(parts, 0)) if (!full.has(el)) toFull(el);
 
-  /** Draws in full the parts near the view, and gives the others their text, except the one holding the focus. */
+  /**
+   * Draws in full the parts near the view, and gives the others their text, except the part holding
+   * the focus and its neighbours, so that the next Tab still lands on the next line.
+   */
   const follow = () => {
     const near = new Set(partsNear(parts, NEAR));
+    const at = parts.findIndex((el) => el.contains(document.activeElement));
+    if (at >= 0) for (const el of parts.slice(Math.max(0, at - 1), at + 2)) near.add(el);
     for (const el of near) if (!full.has(el)) toFull(el);
-    for (const el of full) if (!near.has(el) && !el.contains(document.activeElement)) toText(el);
+    for (const el of full) if (!near.has(el)) toText(el);
   };
   let framed = false;
   const onMove = () => {
@@ -120,8 +137,9 @@ function begin(drawing: Drawing, containerId: string): void {
     framed = true;
     requestAnimationFrame(() => {
       framed = false;
+      if (drawing.ended) return;
       if (box.isConnected) follow();
-      else drawing.stop();
+      else finish(drawing);
     });
   };
   // Moving the focus line by line reaches every line: the parts around the focus are drawn in full.
@@ -133,17 +151,16 @@ function begin(drawing: Drawing, containerId: string): void {
   document.addEventListener('scroll', onMove, { capture: true, passive: true });
   window.addEventListener('resize', onMove, { passive: true });
   box.addEventListener('focusin', onFocus);
-  drawing.stop = () => {
+  drawing.detach = () => {
     document.removeEventListener('scroll', onMove, { capture: true });
     window.removeEventListener('resize', onMove);
     box.removeEventListener('focusin', onFocus);
-    drawing.done();
   };
 
   // The parts near the view first, then every other part as its text, a few at a time.
   let next = -1;
   const step = (): void => {
-    if (current !== drawing || !box.isConnected) return drawing.stop();
+    if (drawing.ended || !box.isConnected) return finish(drawing);
     const until = performance.now() + SLICE_MS;
     try {
       if (next < 0) {

@@ -4,6 +4,7 @@ import { save } from '../model/storage';
 import { blank, page, type TabKey } from './page-state';
 import { act, ic } from './builders';
 import { $, dlg, root, setMarkup } from './dom';
+import { stopDrawing } from './drawn-in-parts';
 import { html, type Markup } from './html';
 
 /** What the frame draws and tells, supplied by the page's entry in start-up order. */
@@ -59,6 +60,8 @@ export function render(): void {
   if (side) setMarkup(side, wiring.sidebar());
   refillSuggestions();
   const screen = wiring.screens[page.tab];
+  // A long list of the screen left would otherwise follow the scrolling of the next one.
+  stopDrawing();
   setMarkup(root(), html`${wiring.mob()}${screen ? screen() : ''}`);
   if (root().querySelector('#results')) wiring.results();
 }

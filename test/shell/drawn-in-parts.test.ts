@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawInParts, whenDrawn, type PartSource } from '../../src/shell/drawn-in-parts';
+import { drawInParts, stopDrawing, whenDrawn, type PartSource } from '../../src/shell/drawn-in-parts';
 import { html, join } from '../../src/shell/html';
 
 // A page 800 px high whose parts stand 1000 px apart.
@@ -67,7 +67,7 @@ describe('a long list drawn in parts', () => {
     expect(states().map((s, k) => (s === 'full' ? k : '')).join('')).toBe('4567');
   });
 
-  it('draws the parts in full as they come near the view, and gives them back their text once far, unless one holds the focus', async () => {
+  it('draws the parts in full as they come near the view, and gives them back their text once far, unless they hold or neighbour the focus', async () => {
     draw(8);
     await whenDrawn();
     await scrollTo(4500);
@@ -75,7 +75,31 @@ describe('a long list drawn in parts', () => {
     expect(document.querySelectorAll('#box .listPart')[4].querySelectorAll('.row')).toHaveLength(3);
     document.querySelectorAll<HTMLElement>('#box .listPart')[4].querySelector('button')!.focus();
     await scrollTo(0);
-    expect(states()).toEqual(['full', 'full', 'text', 'text', 'full', 'text', 'text', 'text']);
+    expect(states()).toEqual(['full', 'full', 'text', 'full', 'full', 'full', 'text', 'text']);
+  });
+
+  it('keeps the lines after the focus drawn when the page scrolls away from it, so that Tab goes on to the next line', async () => {
+    const parts = draw(8);
+    await whenDrawn();
+    const buttons = parts[0].querySelectorAll('button');
+    buttons[buttons.length - 1].focus();
+    await scrollTo(6000);
+    expect(states()).toEqual(['full', 'full', 'text', 'text', 'text', 'full', 'full', 'full']);
+    expect(parts[1].querySelector('button')!.textContent).toBe('1.0');
+  });
+
+  it('lets a list go once its screen is left: a later scroll, resize or pending frame touches none of its parts', async () => {
+    const parts = draw(8);
+    await whenDrawn();
+    window.scrollY = 4500;
+    document.dispatchEvent(new Event('scroll'));
+    // The frame asked for by that scroll comes after the list was stopped.
+    stopDrawing();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await scrollTo(4500);
+    window.dispatchEvent(new Event('resize'));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(parts.map((el) => el.className.replace('listPart ', ''))).toEqual(['full', 'full', 'text', 'text', 'text', 'text', 'text', 'text']);
   });
 
   it('draws the parts around the focus in full, so that moving the focus line by line reaches every line', async () => {

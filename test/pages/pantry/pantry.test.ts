@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { whenDrawn } from '../../../src/shell/drawn-in-parts';
 import { S } from '../../../src/model/household';
 import { page } from '../../../src/shell/page-state';
+import { go } from '../../../src/shell/shell';
 import { $, $$, choose, dialog, ideaLinks, inDays, lot, mountPantry, press, text, toastText, type } from './fixture';
 
 const lines = () => $$('#lots .lot').map((el) => [el.querySelector('strong')!.textContent, el.querySelector('.lotQty')!.textContent]);
@@ -175,6 +176,18 @@ describe('the pantry screen', () => {
     expect(page.stockQ).toBe('riz');
     expect(drawnIds()).toEqual(['chorizo', 'riz', 'vinaigre de riz'].flatMap(ids).filter((id) => id !== last));
     expect(heading()).toBe('599 produits enregistrés · Les quantités sont déduites après confirmation.');
+  });
+
+  it('stops following the scrolling of a large stock once another screen shows, drawn or still filling', async () => {
+    const stock = Array.from({ length: 600 }, (_, i) => lot('riz', i + 1, { id: `ub${i}` }));
+    for (const wait of [true, false]) {
+      mountPantry(stock);
+      await (wait ? whenDrawn() : Promise.resolve());
+      const removed = vi.spyOn(document, 'removeEventListener');
+      go('home');
+      expect(removed.mock.calls.map(([name]) => name)).toContain('scroll');
+      removed.mockRestore();
+    }
   });
 });
 
