@@ -17,6 +17,13 @@ module.exports = {
       to: { path: '^src/pages/' },
     },
     {
+      name: 'screens-through-index',
+      severity: 'error',
+      comment: 'A screen folder shows the rest of the page only its index; what several screens share lives in common.',
+      from: { path: '^src/pages/([^/]+)/' },
+      to: { path: '^src/pages/[^/]+/', pathNot: ['^src/pages/$1/', '^src/pages/[^/]+/index\\.[jt]s$'] },
+    },
+    {
       name: 'resolvable',
       severity: 'error',
       comment: 'An import that cannot be found proves nothing about the rules above.',

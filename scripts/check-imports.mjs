@@ -2,17 +2,19 @@
 // The installed dependency-cruiser reads no TypeScript 7 sources, so each module is first
 // stripped of its types (type-only imports kept as plain imports) into a mirror of src,
 // which it then cruises. Fails on any broken rule, naming the modules, and on an empty or
-// partial cruise.
+// partial cruise. An optional argument names another folder holding a src to check (the tests'
+// small trees); the rules are always this project's.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cruise } from 'dependency-cruiser';
 import { transformWithOxc } from 'vite';
 
-const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const projectDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const rootDir = process.argv[2] ? resolve(process.argv[2]) : projectDir;
 const mirror = join(rootDir, 'node_modules', '.cache', 'import-rules');
-const config = createRequire(import.meta.url)(join(rootDir, '.dependency-cruiser.cjs'));
+const config = createRequire(import.meta.url)(join(projectDir, '.dependency-cruiser.cjs'));
 
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>

@@ -1,11 +1,9 @@
 // Card grids draw 24 cards at first and 24 more per "Voir plus"; the counts stay per grid
 // while the screen and the filter stay the same.
-import { btn } from '../../shell/builders';
 import { html, join, type Markup } from '../../shell/html';
 import { page } from '../../shell/page-state';
 import { card } from './cards';
-import { number } from '../../model/measures';
-import type { CardEntry } from '../common';
+import { shelfNext, type CardEntry } from '../common';
 
 const STEP = 24;
 const shelfLimits = new Map<string, number>();
@@ -26,11 +24,6 @@ export function shelfReset(): void {
   shelfSelection = '';
   shelfLimits.clear();
   shelfLists.clear();
-}
-
-export function shelfNext(action: string, key: string, shown: number, total: number): Markup | '' {
-  if (shown >= total) return '';
-  return html`<div class="gridMore"><span>${number(shown)} sur ${number(total)}</span>${btn(action, 'Voir plus', '', key, 'btn')}</div>`;
 }
 
 export function cardsGrid(list: CardEntry[], key = 'main', initial = STEP): Markup {

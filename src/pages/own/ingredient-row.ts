@@ -3,7 +3,7 @@ import { getUnit } from '../../model/foods';
 import { baseUnit, convertQ, isMeasure, roundAmount, separateNote } from '../../model/measures';
 import { field, ib } from '../../shell/builders';
 import { html, type Markup } from '../../shell/html';
-import { compactUnits } from '../pantry';
+import { compactUnits } from '../common';
 
 /** One ingredient row of the recipe form, empty or filled. */
 export function foodRow(name = '', qty: number | string = '', measure: string = name ? getUnit(name) : 'g'): Markup {

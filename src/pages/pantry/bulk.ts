@@ -10,7 +10,7 @@ import { html, join, type Markup } from '../../shell/html';
 import { blank, page } from '../../shell/page-state';
 import { finish, form, toast } from '../../shell/shell';
 import { bulkItems, parseFood, type ParsedFood } from './bulk-parse';
-import { compactUnits } from './measure-fields';
+import { compactUnits } from '../common';
 import { measurePlan, newUnitsTable, number, separateNote } from '../../model/measures';
 
 /** The last list submitted, given back by "Retour"; page state, never saved. */

@@ -8,6 +8,4 @@ export { lotForm } from './lot-form-state';
 export { bulkForm, checkBulk, submitBulk, rmRow, bulkState } from './bulk';
 export { parseFood, splitList, bulkItems } from './bulk-parse';
 export type { ParsedFood } from './bulk-parse';
-export { compactUnits, inputMeasure } from './measure-fields';
-export { categories, common, groupByFood } from './aisles';
 export { pantryActions, bulkActions, pantryForms, pantryInputs, pantryChanges } from './pantry-actions';

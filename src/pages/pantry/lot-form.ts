@@ -11,10 +11,9 @@ import { setMarkup } from '../../shell/dom';
 import { html, join } from '../../shell/html';
 import { page } from '../../shell/page-state';
 import { confirmIt, finish, form, toast } from '../../shell/shell';
-import { categories, common } from './aisles';
 import { listFoods, onBrowserClose, toggleFoods } from './catalogue-browser';
 import { browserOpen, fields, focusAmount, lotForm } from './lot-form-state';
-import { compactUnits } from './measure-fields';
+import { categories, common, compactUnits } from '../common';
 import { baseUnit, convertQ, isCount, lotDisplay, measurePlan, newUnitsTable, number, roundAmount } from '../../model/measures';
 
 export const REFUSED = 'Vérifiez le nom, la quantité et l’équivalence.';

@@ -6,7 +6,7 @@ import type { ActionTable, FieldRule, FormTable } from '../../shell/tables';
 import { bulkForm, bulkState, checkBulk, rmRow, submitBulk } from './bulk';
 import { listFoods, toggleFoods } from './catalogue-browser';
 import { amountInput, equivalentInput, itemForm, removeStock, selectFood, submitItem, suggest, unitChange } from './lot-form';
-import { inputMeasure } from './measure-fields';
+import { inputMeasure } from '../common';
 import { lots } from './pantry';
 
 export const pantryActions: ActionTable = {

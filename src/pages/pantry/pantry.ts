@@ -9,7 +9,7 @@ import { btn, empty, head, ib, ic, search, sel } from '../../shell/builders';
 import { drawInParts, PART_LINES, type PartSource } from '../../shell/drawn-in-parts';
 import { html, join, trusted, type Markup } from '../../shell/html';
 import { page } from '../../shell/page-state';
-import { aisleGroups, aislePanel, common } from './aisles';
+import { aisleGroups, aislePanel, common } from '../common';
 import { iconMasks } from './icon-refs';
 import { dateTests, isExpired, isUrgent, type Dates } from './lot-dates';
 import { LINE_ICONS, lotLines } from './lot-lines';

@@ -12,7 +12,7 @@ import { html, join, type Markup } from '../../shell/html';
 import { setMarkup } from '../../shell/dom';
 import { modal } from '../../shell/shell';
 import { allowed, foodPic, matches, missingCount, missingText, shelfMatcher, shelfQuery, visibleStock } from '../common';
-import { shelfNext } from '../ideas';
+import { shelfNext } from '../common';
 import { isSlot, plan } from './planner-state';
 
 const STEP = 24;

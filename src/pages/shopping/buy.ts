@@ -13,7 +13,7 @@ import { baseUnit, convertQ, measurePlan, newUnitsTable, normalQty, roundAmount,
 import { field } from '../../shell/builders';
 import { html, trusted } from '../../shell/html';
 import { finish, form, toast } from '../../shell/shell';
-import { compactUnits } from '../pantry';
+import { compactUnits } from '../common';
 import { STOCK_FULL } from './limits';
 import { extrasByName, listMeals, purchaseView, purchases, shortfalls, type Purchase } from './purchases';
 

@@ -6,7 +6,7 @@ import { btn, dateInput, empty, head, ib, ic } from '../../shell/builders';
 import { html, join, trusted, type Markup } from '../../shell/html';
 import { page } from '../../shell/page-state';
 import { pendingName } from '../common';
-import { groupByFood } from '../pantry';
+import { groupByFood } from '../common';
 import { extrasByName, inRange, pendingPurchases, purchases, purchaseText, type Purchase } from './purchases';
 
 function pills(): Markup | '' {

@@ -3,7 +3,7 @@ import { dateYear, fmt } from '../../../model/dates';
 import { category } from '../../../model/foods';
 import { cap } from '../../../model/text';
 import { page } from '../../../shell/page-state';
-import { categories } from '../../pantry';
+import { categories } from '../../common';
 import { extrasByName, purchaseText, type Purchase } from '../purchases';
 
 /** Aisle → its lines in list order (not sorted by name), aisles in the order of every list. */
