@@ -1,8 +1,9 @@
 // The page's entry: makes the modules in start-up order, the tables, then starts.
 import './styles.css';
 import './receipts/scan/scan.css';
+import './receipts/scan/review/review.css';
 import { createCatalogue } from './model';
-import { createReceiptParser, createTicket, createTicketMemory, createTicketPrices, scanPages } from './receipts';
+import { createReceiptParser, createTicket, createTicketMemory, createTicketPrices, scanPages, ticketChanges } from './receipts';
 import { createFB, PivCatalogue, PivFirebase } from './cloud';
 import {
   bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs, screens, usePantryLinks,
@@ -49,7 +50,7 @@ useTables({
     { scanCheck: () => Ticket.commit() }, pantryForms, ideasForms, recipeForms, ownForms, settingsForms, plannerForms, shoppingForms,
   ),
   inputs: [...pantryInputs, ...ideasInputs, ...recipeInputs, ...plannerInputs, ...shoppingInputs],
-  changes: [...pantryChanges, ...ideasChanges, ...settingsChanges, ...plannerChanges, ...shoppingChanges],
+  changes: [...pantryChanges, ...ideasChanges, ...settingsChanges, ...ticketChanges, ...plannerChanges, ...shoppingChanges],
 });
 
 wire({

@@ -1,5 +1,5 @@
 // Receipt scanning: scan flow, readers, prices and correction memory.
-export { Ticket, createTicket, scanPages } from './scan';
+export { Ticket, createTicket, scanPages, ticketChanges } from './scan';
 export type { TicketModule } from './scan';
 export { validShop, okPrice, allowedUnit, PRICE_UNITS } from './shops';
 export { checkLog } from './price-log-check';

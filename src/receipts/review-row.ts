@@ -30,6 +30,8 @@ export interface ReviewRow extends Omit<ReceiptRow, 'unit' | 'lineIds' | 'packOn
   unitPrice?: number;
   gross?: number;
   discount?: number;
+  /** The number of the row's discounts. */
+  savingCount?: number;
   sourcePrice?: number | null;
   packLabel?: string;
   formatGuess?: number | null;
@@ -37,6 +39,8 @@ export interface ReviewRow extends Omit<ReceiptRow, 'unit' | 'lineIds' | 'packOn
   labelName?: string;
   unresolved?: boolean;
   tableRisk?: boolean;
+  /** Units inside one pack, read from the label. */
+  innerCount?: number | null;
 
   // The user's marks on the review.
   picked?: boolean;

@@ -6,7 +6,7 @@ import {
   QrCode, Receipt, Refrigerator, Sandwich, Save, Scan, ScanLine, Search, Settings, Share2, ShoppingBasket,
   ShoppingCart, Shuffle, Snowflake, Sparkles, Sun, Timer, Trash2, Upload, UserRound, UsersRound, Utensils,
   Wheat, Wine, X, NotebookPen, Lightbulb, Minus, ArrowRight, SlidersHorizontal, RotateCcw, RotateCw, Clock, ReceiptEuro,
-  User, RefreshCw, Notebook,
+  User, RefreshCw, Notebook, ZoomIn, ZoomOut,
 } from 'lucide-static';
 
 export const ICONS: Readonly<Record<string, string>> = Object.freeze(Object.assign(Object.create(null), {
@@ -24,7 +24,7 @@ export const ICONS: Readonly<Record<string, string>> = Object.freeze(Object.assi
   'users-round': UsersRound, utensils: Utensils, wheat: Wheat, wine: Wine, x: X,
   'notebook-pen': NotebookPen, lightbulb: Lightbulb, minus: Minus, 'arrow-right': ArrowRight,
   'sliders-horizontal': SlidersHorizontal, 'rotate-ccw': RotateCcw, 'rotate-cw': RotateCw, clock: Clock, 'receipt-euro': ReceiptEuro,
-  user: User, 'refresh-cw': RefreshCw, notebook: Notebook,
+  user: User, 'refresh-cw': RefreshCw, notebook: Notebook, 'zoom-in': ZoomIn, 'zoom-out': ZoomOut, ZoomIn, ZoomOut,
 }));
 
 const inner = (svg: string): string =>

@@ -26,6 +26,15 @@ const PUBLICATIONS: ReadonlyMap<string, readonly [name: string, body: string]> =
   ['www.lci.fr', ['LCI', '']],
 ] as const);
 
+/** The publications the reference prices were read in, each with the body whose figures it reports. */
+export function pricePublications(rows = REFERENCE_TABLE.rows): string[] {
+  const names = [...new Set(rows.map((r) => new URL(r.source).hostname))].map((host) => {
+    const [name, body] = PUBLICATIONS.get(host) ?? [host, ''];
+    return body ? `${name} (${body})` : name;
+  });
+  return [...new Set(names)];
+}
+
 /** The credit of the reference prices: every page they come from, by publication and address. */
 export function priceCredit(rows = REFERENCE_TABLE.rows, gathered = REFERENCE_TABLE.gathered): string {
   const pages = [...new Set(rows.map((r) => r.source))].map((address) => {

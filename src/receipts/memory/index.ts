@@ -36,8 +36,9 @@ export function makeTicketMemory() {
   return {
     init,
     apply: (row: ReviewRow, store: unknown): void => applyMemory(row, store, S.rememberCorrections, lookup),
-    learn: (rows: readonly ReviewRow[], store: unknown, old: readonly CorrectionEntry[]): CorrectionEntry[] =>
-      learnCorrections(rows, store, old, S.rememberCorrections, knownIn(S.units)),
+    /** `known` defaults to the household's test; a commit passes one with the units it is adding. */
+    learn: (rows: readonly ReviewRow[], store: unknown, old: readonly CorrectionEntry[], known = knownIn(S.units)): CorrectionEntry[] =>
+      learnCorrections(rows, store, old, S.rememberCorrections, known),
     check,
     fromEdit,
   };

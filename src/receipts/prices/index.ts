@@ -36,8 +36,9 @@ export function makeTicketPrices(table: ReferenceTable) {
     ref,
     reference,
     history,
-    learn: (rows: readonly ReviewRow[], store: unknown, old: readonly PriceLogEntry[]): PriceLogEntry[] =>
-      learnPrices(rows, store, old, (food, shop) => ref(food, shop), knownIn(S.units)),
+    /** `known` defaults to the household's test; a commit passes one with the units it is adding. */
+    learn: (rows: readonly ReviewRow[], store: unknown, old: readonly PriceLogEntry[], known = knownIn(S.units)): PriceLogEntry[] =>
+      learnPrices(rows, store, old, (food, shop) => ref(food, shop), known),
     proposal: (row: ReviewRow, store: unknown, on: unknown = true) => proposalFor(row, store, on, reference),
     apply: (row: ReviewRow, store: unknown, on: unknown = true): void => applyTo(row, store, on, reference),
     checkLog,

@@ -1,13 +1,5 @@
 // The scan flow's 35 actions, in the order the page's action table takes them.
 import type { Action, ActionTable } from '../../shell/tables';
-import { standinActions } from '../standin';
-
-export type FlowActions = Record<
-  | 'scan' | 'scanChoose' | 'scanFile' | 'scanCamera' | 'scanShoot' | 'scanCrop' | 'scanFull' | 'scanRotate' | 'scanRead'
-  | 'scanReview' | 'scanText' | 'scanEditText' | 'scanParse' | 'scanAppend' | 'scanPage' | 'scanRemovePage' | 'scanFix'
-  | 'scanAgain',
-  Action
->;
 
 export const ACTION_ORDER = [
   'memoBook', 'memoDelete', 'memoClear', 'memoSkip', 'scanRecalc', 'priceBook', 'clearPrices', 'scan', 'scanChoose',
@@ -16,9 +8,10 @@ export const ACTION_ORDER = [
   'scanDoubt', 'scanZoom', 'scanAgain', 'scanNewRow', 'scanReady', 'scanNone', 'scanExpand', 'scanDismiss', 'scanUndo',
 ] as const;
 
-export function actionTable(own: FlowActions, others: Readonly<Record<string, Action>> = standinActions): ActionTable {
+export type FlowActions = Record<(typeof ACTION_ORDER)[number], Action>;
+
+export function actionTable(own: FlowActions): ActionTable {
   const table = Object.create(null) as ActionTable;
-  const mine = own as Readonly<Record<string, Action>>;
-  for (const name of ACTION_ORDER) table[name] = Object.hasOwn(mine, name) ? mine[name] : others[name];
+  for (const name of ACTION_ORDER) table[name] = own[name];
   return table;
 }

@@ -2,8 +2,8 @@
 import { S } from '../../model/household';
 import { whereDefault } from '../../model/foods';
 import { ReceiptParser } from '../parser';
-import { ticketStandin } from '../standin';
 import { actionTable } from './actions';
+import { useCalls, type TicketCalls } from './calls';
 import { camera, cameraHidden, take } from './capture/camera';
 import { readFile } from './capture/open';
 import { choose, intake, openInput } from './capture/source';
@@ -14,6 +14,16 @@ import { retire } from './pages/retire';
 import type { ReadingRecord } from './pages/types';
 import { pages, run } from './reading/run';
 import { detectShop, removePage, review, showPage } from './review/screen';
+import { useReviewParts } from './review/parts';
+import { reviewPieces } from './review/pieces';
+import { jumpToDoubt, scopeTicket } from './review/filters';
+import { addRow, expand, magnify, recalc, selectReady, skipMemory, zoom } from './review/row-actions';
+import { commit } from './commit/commit';
+import { dismiss, lastBanner, resetUndo, undo } from './commit/undo';
+import { memoBook } from './panels/memo-book';
+import { clearPrices, memoClear, memoDelete } from './panels/forget';
+import { priceBook } from './panels/price-book';
+import { pricesPanel } from './panels/prices-panel';
 import { begin, dispose } from './session';
 import { flow, scan } from './state';
 import { manual, readText } from './text/screen';
@@ -27,14 +37,12 @@ export type { ScanSession } from './state';
 
 /** The number of pages of the open scan, or null when no scan is open. */
 export const scanPages = (): number | null => (scan.session ? scan.session.pages.length : null);
-
-/** What the scan flow calls in the other receipt modules. */
-export interface TicketCalls {
-  prices: { detect(text: string): string };
-  memory: Pick<PageCalls, 'init' | 'fromEdit'>;
-}
+export type { TicketCalls } from './calls';
+export { ticketChanges } from './panels/flags';
 
 function makeTicket(calls: TicketCalls) {
+  useCalls(calls);
+  useReviewParts(reviewPieces);
   const pageCalls = (): PageCalls => ({
     parse: (text) => ReceiptParser.parse(text),
     parseColumns: (text, record) => ReceiptParser.parseColumns(text, record),
@@ -66,6 +74,13 @@ function makeTicket(calls: TicketCalls) {
   pages.add = add;
 
   const actions = actionTable({
+    memoBook,
+    memoDelete,
+    memoClear,
+    memoSkip: skipMemory,
+    scanRecalc: recalc,
+    priceBook,
+    clearPrices,
     scan: begin,
     scanChoose: () => choose(),
     scanFile: () => openInput('scanFile'),
@@ -82,13 +97,23 @@ function makeTicket(calls: TicketCalls) {
     scanAppend: () => choose(),
     scanPage: showPage,
     scanRemovePage: removePage,
+    scanMagnify: (_v, el) => magnify(el),
+    scanScope: scopeTicket,
     scanFix: (v) => manual(true, Number(v)),
+    scanDoubt: jumpToDoubt,
+    scanZoom: zoom,
     scanAgain: () => {
       const s = scan.session;
       if (!s || !s.pages[s.active]) return;
       s.rescan = s.active;
       crop();
     },
+    scanNewRow: addRow,
+    scanReady: () => selectReady(true),
+    scanNone: () => selectReady(false),
+    scanExpand: expand,
+    scanDismiss: dismiss,
+    scanUndo: undo,
   });
 
   document.addEventListener('paste', (event) => {
@@ -106,12 +131,12 @@ function makeTicket(calls: TicketCalls) {
   return {
     actions,
     dispose,
-    commit: ticketStandin.commit,
-    lastBanner: ticketStandin.lastBanner,
+    commit,
+    lastBanner,
     paper,
     readFile: intakeFile,
-    pricesPanel: ticketStandin.pricesPanel,
-    resetUndo: ticketStandin.resetUndo,
+    pricesPanel,
+    resetUndo,
   };
 }
 

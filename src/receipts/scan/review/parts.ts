@@ -1,8 +1,22 @@
-import { reviewStandin } from '../../standin';
+import { html } from '../../../shell/html';
 import type { ReviewParts } from './review-parts';
 
-/** The review's pieces of the price and commit side; until that side is built, its stand-in draws nothing. */
-export const parts: ReviewParts = { ...reviewStandin };
+const nothing = () => html``;
+
+/** The review's pieces of the store, editing and commit side, installed when the Ticket module is made. */
+export const parts: ReviewParts = {
+  refreshMemory: () => {},
+  controls: nothing,
+  columnSummary: nothing,
+  zoomButton: nothing,
+  selection: nothing,
+  filters: nothing,
+  saleNote: nothing,
+  rowParts: nothing,
+  newRow: nothing,
+  footer: nothing,
+  fill: () => {},
+};
 
 export function useReviewParts(next: Partial<ReviewParts>): void {
   Object.assign(parts, next);
