@@ -6,9 +6,10 @@ import type { ColumnSummary, ReadingRecord, ScanPage, ScanRow } from '../../../s
 
 export const session = (): ScanSession => scan.session!;
 
-/** A new scan of a pasted receipt text, on its review. */
-export function pasted(text: string | string[]): void {
+/** A new scan of a pasted receipt text, on its review; `setup` fills the household first. */
+export function pasted(text: string | string[], setup: () => void = () => {}): void {
   mountScan();
+  setup();
   press('scan');
   pasteMore(text);
 }
@@ -42,8 +43,9 @@ export function summary(over: Partial<ColumnSummary> = {}): ColumnSummary {
 export const record = (): ReadingRecord => ({ ratio: 2, angle: 0, narrow: false, low: false, lines: [], passes: 3, note: '', tabular: true });
 
 /** A review of these pages, the first one active. */
-export function reviewOf(pages: ScanPage[], over: Partial<ScanSession> = {}): void {
+export function reviewOf(pages: ScanPage[], over: Partial<ScanSession> = {}, setup: () => void = () => {}): void {
   mountScan();
+  setup();
   press('scan');
   Object.assign(session(), { pages, active: 0, ...over });
   flow.review();

@@ -42,6 +42,7 @@ export function shopEvents(form: HTMLFormElement): void {
   const custom = form.querySelector<HTMLInputElement>('#customShop');
   const box = custom?.closest<HTMLElement>('.customShop');
   const autoBox = form.querySelector<HTMLInputElement>('#scanAuto');
+  if (picker && scan.session) picker.value = scan.session.shop;
   picker?.addEventListener('change', () => {
     const s = scan.session;
     if (!s) return;
