@@ -68,7 +68,7 @@ export function edit(i: number, cls: string, value: string | boolean, events: ('
 
 /** Changes a control of the review outside the rows (store picker, estimate switch, store name). */
 export function setControl(id: string, value: string | boolean): void {
-  const el = $(`#modal #${id}`) as HTMLInputElement;
+  const el = $(`#${id}`) as HTMLInputElement;
   if (typeof value === 'boolean') el.checked = value;
   else el.value = value;
   el.dispatchEvent(new Event('change', { bubbles: true }));
