@@ -176,7 +176,7 @@ describe('the explanation of a quantity', () => {
     ['a weight printed on the receipt', quote({ kind: 'weight', qty: 8, g: 150 }), { name: 'pomme', printed: { qty: 1234, unit: 'g' } }, ['Quantité estimée · 8 pces', '1,234 kg · env. 150 g/pièce', 'Poids sur le ticket']],
     ['widely spread prices', quote({ kind: 'local', qty: 1000, count: 4, shop: 'Lidl', price: 1, unit: 'kg', spread: { low: 0.5, high: 2 } }), { name: 'pâtes', unit: 'g', price: 1 }, ['Quantité estimée · 1 kg', '1,00 € ÷ 1,00 €/kg', 'Vos 4 achats · Lidl', 'Prix très variables. Vérifiez le format.']],
     ['a pack format guess', quote({ kind: 'format', qty: 750, pack: { count: 3, qty: 250 } }), { name: 'beurre', unit: 'g' }, ['Format estimé · 3 × 250 g = 750 g', 'Format indicatif par emballage. Vérifiez l’étiquette.']],
-  ])('explains %s', (_, p, over, expected) => {
+  ] as [string, QuantityProposal, Partial<ScanRow>, string[]][])('explains %s', (_, p, over, expected) => {
     expect(lines(p, over)).toEqual(expected);
   });
 
