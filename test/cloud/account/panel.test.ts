@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { calls } from '../../../src/cloud/account/calls';
 import { st } from '../../../src/cloud/account/state';
 import { BOOK } from '../../../src/model/book';
-import { CONFIG, failure } from './fake-cloud';
+import { CONFIG, failure, OTHER } from './fake-cloud';
 import { $, $$, command, dialog, keptSession, mountAccount, panelField, settle, signInForm, text, toastText } from './fixture';
 
 const PINNED = JSON.stringify(CONFIG);
@@ -116,6 +117,43 @@ describe('the panel', () => {
     expect(text('#modal h2')).not.toBe('Relier ce projet ?');
   });
 
+  it('takes a chosen file only while the project setup shows, and keeps nothing when the link is cancelled', async () => {
+    const deliver = (t: string) => (globalThis as unknown as { pivFirebaseConfigFile: (t: string) => void }).pivFirebaseConfigFile(t);
+    const file = JSON.stringify(CONFIG);
+    const asked = () => dialog().open && text('#modal h2') === 'Relier ce projet ?';
+    // Panel closed.
+    const { saved } = mountAccount();
+    deliver(file);
+    expect(dialog().open).toBe(false);
+    // Setup shown: asked, then cancelled.
+    openPanel();
+    deliver('');
+    expect(asked()).toBe(false);
+    deliver(file);
+    expect(asked()).toBe(true);
+    $('#modal [data-a="close"]').click();
+    expect([dialog().open, st.config, saved]).toEqual([false, null, []]);
+    // A pinned build never offers the setup and takes no file, even if its view were shown.
+    mountAccount({ defaultConfig: JSON.stringify(OTHER) });
+    openPanel();
+    calls.open('setup');
+    expect(text('#fbPanel h3')).toBe('Relier le Fornel');
+    deliver(file);
+    expect(asked()).toBe(false);
+    expect(st.config).toEqual(OTHER);
+    // A linked account: the panel shows its overview.
+    await member();
+    deliver(file);
+    expect(asked()).toBe(false);
+    // An operation running while the setup shows.
+    mountAccount();
+    openPanel();
+    st.busy = true;
+    deliver(file);
+    expect(asked()).toBe(false);
+    st.busy = false;
+  });
+
   it('shows the overview of a member: address check, catalogue date, note and sign-out', async () => {
     const { cloud } = await member({ before: (c) => c.publish(60) });
     expect(text('#fbPanel h2')).toBe('Mon profil');
@@ -193,23 +231,40 @@ describe('Google sign-in', () => {
   });
 
   it('goes back to the form without a word when cancelled, and says why otherwise', () => {
-    const { answer } = withGoogle();
+    const { answer, cloud } = withGoogle();
     openPanel();
     command('signup');
     command('google');
     answer('', 'CANCELLED');
     expect(text('#fbPanel button[type="submit"]')).toBe('Créer mon compte gratuit');
     expect($$('#fbPanel .fbError')).toHaveLength(0);
-    for (const [code, said] of [
+    const failed = 'Connexion à Google impossible. Réessayez ou utilisez votre adresse e-mail.';
+    for (const [code, said, token = ''] of [
       ['NO_ACCOUNT', 'Aucun compte Google trouvé. Ajoutez-en un dans les réglages Android ou utilisez votre adresse e-mail.'],
+      ['UNSUPPORTED', 'La connexion Google nécessite les services Google Play. Mettez-les à jour ou utilisez votre adresse e-mail.'],
+      ['CONFIG', 'Connexion Google indisponible pour cette version. Utilisez votre adresse e-mail.'],
       ['INTERRUPTED', 'La connexion Google a été interrompue. Réessayez.'],
-      ['ODD', 'Connexion à Google impossible. Réessayez ou utilisez votre adresse e-mail.'],
-      ['', 'Connexion à Google impossible. Réessayez ou utilisez votre adresse e-mail.'],
+      ['TIMEOUT', 'Le délai de connexion à Google est dépassé. Réessayez.'],
+      ['ODD', failed],
+      ['constructor', failed],
+      ['', failed],
+      ['', failed, 't'.repeat(16385)],
+      ['NO_ACCOUNT', 'Aucun compte Google trouvé. Ajoutez-en un dans les réglages Android ou utilisez votre adresse e-mail.', 'google-token-1'],
     ]) {
       command('google');
-      answer('', code);
+      answer(token, code);
       expect(text('#fbPanel .fbError')).toBe(said);
     }
+    expect(cloud.clients).toHaveLength(0);
+  });
+
+  it('takes a token of 16384 characters', async () => {
+    const { answer, cloud } = withGoogle();
+    openPanel();
+    command('google');
+    answer('t'.repeat(16384));
+    await settle();
+    expect(cloud.client.calls[0]).toBe('signInGoogle');
   });
 
   it('gives up after 120 s, signing out of Google natively', async () => {

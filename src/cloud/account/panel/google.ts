@@ -1,5 +1,6 @@
 // The Google sign-in exchange with the native shell: one request at a time, each with its own id.
 import { bridgeOp } from '../../../shell/bridge';
+import { randomHex } from '../../platform';
 import { calls } from '../calls';
 import { googleSignOut } from '../native';
 import { googleClientId, linked, st, visible } from '../state';
@@ -19,10 +20,7 @@ const ISSUES: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** 32 lower-case hexadecimal digits from 16 random bytes. */
-export function requestId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
+export const requestId = (): string => randomHex(16);
 
 export function chooseGoogle(forLink: boolean): void {
   if (st.busy || st.googlePending || !st.config || !st.pinned || forLink !== linked()) return;
