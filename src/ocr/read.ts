@@ -1,7 +1,8 @@
 // One reading of a framed receipt photo: column reader first, then the line reader's passes and total check.
 import type { CombinedLine, Corner, OcrMessage, OcrRequest, OcrResult, PassRow } from './types';
 import { bytesOf, round } from './numbers';
-import { rectify } from './rectify';
+import { rectifyForText } from './text-scale';
+import { unbend } from './unbend';
 import { tilt } from './tilt';
 import { straighten } from './straighten';
 import { normalizePhoto } from './normalize-photo';
@@ -82,10 +83,13 @@ export function failureText(error: unknown): string {
 const timer = (globalThis as { setTimeout?: (run: () => void, ms: number) => unknown }).setTimeout;
 const nextTask = () => new Promise<void>((resolve) => (timer ? timer(resolve, 0) : resolve()));
 
-/** Pass 2 shrinks wide photos and enlarges small ones a little. */
-export function secondZoom(w: number, h: number): number {
+/**
+ * Pass 2 shrinks wide photos and enlarges small ones a little; a narrow frame kept at its own size
+ * holds large print, which it reads smaller.
+ */
+export function secondZoom(w: number, h: number, enlarged = true): number {
   if (w > 1280) return 0.78;
-  if (w > 850) return 0.82;
+  if (w > 850 || !enlarged) return 0.82;
   return Math.min(1.25, Math.sqrt(7_700_000 / (w * h)));
 }
 
@@ -123,9 +127,9 @@ async function lineReader(req: Request, engineFactory: () => Promise<EngineFacto
   starting.catch(() => {}); // reported when awaited, after the photo's own failures
   await nextTask(); // lets the engine reach its compilation before the photo work holds the thread
 
-  const rectified = rectify(req.w, req.h, req.pixels, req.corners);
+  const rectified = rectifyForText(req.w, req.h, req.pixels, req.corners);
   const angle = tilt(rectified);
-  const image = straighten(rectified, angle);
+  const image = unbend(straighten(rectified, angle));
   progress.report(9, STAGES.light);
   const measured = normalizePhoto(image);
   const photo = denoised(measured);
@@ -155,7 +159,7 @@ async function lineReader(req: Request, engineFactory: () => Promise<EngineFacto
     lines = combine(passes);
     if (req.deep || !lines.length) {
       try {
-        passes.push(pass(!req.boost, secondZoom(image.w, image.h), req.second ? 75 : 96));
+        passes.push(pass(!req.boost, secondZoom(image.w, image.h, (image.zoom ?? 1) > 1), req.second ? 75 : 96));
         lines = combine(passes);
       } catch {
         // the lines of pass 1 stand

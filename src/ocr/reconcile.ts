@@ -9,7 +9,9 @@ export const SUM_DIFFERS =
 export const PRICES_SHIFTED =
   'Les prix semblent décalés. Reprenez la photo bien à plat ou vérifiez chaque montant.';
 
-export const totalRE = /^\s*(?:TOTAL(?:\s+TTC)?|NET\s+[AÀ]\s+PAYER|MONTANT\s+TTC)\b/i;
+// A total line may begin with the count of articles: ‘5 ARTICLE(S) TOTAL A PAYER 12,50’.
+export const totalRE =
+  /^\s*(?:[0-9]{1,3}\s+ARTICLES?(?:\s*\(S\))?\s+)?(?:TOTAL(?:\s+TTC)?|NET\s+[AÀ]\s+PAYER|MONTANT\s+TTC)\b/i;
 
 const finalAmount = /([0-9]{1,4}[.,][0-9]{2})\s*(?:€|EUR)?\s*([A-FÀ]|[0-9])?\s*$/i;
 const taxLetter = /^[A-FÀ]$/i;

@@ -10,7 +10,14 @@ export function frameScale(width: number, height: number): number {
   return Math.min(3.2, wanted, 6600 / height, Math.sqrt(7_100_000 / (width * height)));
 }
 
-export function rectify(w: number, h: number, pixels: Uint8Array, corners: readonly Corner[]): GrayImage {
+/** `scaleOf` gives the output scale of a frame; the benchmark reads frames at their own size. */
+export function rectify(
+  w: number,
+  h: number,
+  pixels: Uint8Array,
+  corners: readonly Corner[],
+  scaleOf: (width: number, height: number) => number = frameScale,
+): GrayImage {
   const pts = corners.map(([x, y]) => [x * (w - 1), y * (h - 1)] as const);
   const [[x0, y0], [x1, y1], [x2, y2], [x3, y3]] = pts;
   const dist = (ax: number, ay: number, bx: number, by: number) => Math.hypot(bx - ax, by - ay);
@@ -18,7 +25,7 @@ export function rectify(w: number, h: number, pixels: Uint8Array, corners: reado
   const height = (dist(x0, y0, x3, y3) + dist(x1, y1, x2, y2)) / 2;
   if (!(width >= 32 && height >= 32)) throw new Error(TOO_SMALL);
 
-  const scale = frameScale(width, height);
+  const scale = scaleOf(width, height);
   const W = round(width * scale);
   const H = round(height * scale);
 

@@ -6,7 +6,9 @@ export function tidy(text: string): string {
   return text
     .trim()
     .replace(/\s+/g, ' ')
-    .replace(/(?<=[0-9])\s*([.,])\s*(?=[0-9])/g, '$1');
+    .replace(/(?<=[0-9])\s*([.,])\s*(?=[0-9])/g, '$1')
+    // The engine reads a euro sign after an amount as a cent sign.
+    .replace(/(?<=[0-9][.,][0-9]{2})¢/g, '€');
 }
 
 /** Comparison key of a reading: unaccented capitals, digits, points and hyphens. */

@@ -5,6 +5,9 @@ import { cents } from './money';
 // ‘COMTE 2509 4,50’: a pack size whose G was read as 9 (or 6), on a line the total check revised.
 const sizeBeforeAmount =
   /(\p{L}{2,}\s+(?:1000|100|125|150|200|250|300|350|400|450|500|750))[69](?=\s+[0-9]{1,3}[.,][0-9]{2}\s*[A-FÀ]?$)/iu;
+// ‘CAFE 2506G 2,85’: the G of a pack size read twice, as 6 (or 9) and as itself.
+const echoedG =
+  /(\p{L}{2,}\s+(?:1000|100|125|150|200|250|300|350|400|450|500|750))[69](G)(?=\s+[0-9]{1,3}[.,][0-9]{2}\s*[A-FÀ]?$)/iu;
 // ‘EUR/KE’ or ‘EUR/K6’ after a weight times a price per kilo.
 const perKilo = /([0-9]+[.,][0-9]{2,3}\s*KG\s*[X×*]\s*[0-9]+[.,][0-9]{2}\s*(?:EUR|€)\s*\/\s*)K[E6]\b/gi;
 const drink = /\b(?:EAU|JUS|HUILE|LAIT|BOISSON|LIMONADE|SODA|BOUILLON|SOUPE|NECTAR)\b/i;
@@ -39,6 +42,7 @@ export function unitsOfPrint(line: CombinedLine): void {
   const raw = line.text;
   let text = raw;
   if (line.reconciled) text = text.replace(sizeBeforeAmount, '$1G');
+  text = text.replace(echoedG, '$1$2');
   text = text.replace(perKilo, '$1KG');
   if (drink.test(text)) text = text.replace(litre, '$11L');
   text = strayDigit(line, text);

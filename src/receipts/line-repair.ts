@@ -32,6 +32,8 @@ const PREPARE: readonly Rewrite[] = [
   { re: /\s+/g, to: ' ' },
   // A tax digit before the star that marks an article (5 *250G RAVIOLI) is no count.
   { re: /^\d +\*(?=[a-z0-9])(?!\d+ *[,.] *\d{2}\b)/, to: '' },
+  // The same star read as an x glued to the label's first letter (5 xBANANE BIO).
+  { re: /^\d +x(?=[a-z]{2})/, to: '' },
   { re: FIELD_COMMA, to: ' ' },
   // A litre or kilo count whose decimal point the till dropped: EVIAN 6 X 1 5L is 1.5 l.
   { re: /(?<=(?:^| )x? ?)([1-9]) ([0-9])(?=(?:l|kg)\b)/g, to: '$1.$2' },

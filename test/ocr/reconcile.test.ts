@@ -27,6 +27,10 @@ describe('totalRE', () => {
     ['SOUS-TOTAL 12,30', false],
     ['TOTALE 12,30', false],
     ['MONTANT HT 12,30', false],
+    // after the count of articles
+    ['5 ARTICLE(S) TOTAL A PAYER 12.50€', true],
+    ['12 ARTICLES TOTAL 23,40', true],
+    ['5 ARTICLES 12,50', false],
   ])('%j is a total line: %s', (text, want) => expect(totalRE.test(text)).toBe(want));
 });
 
@@ -107,6 +111,11 @@ describe('unitsOfPrint', () => {
     ['LAIT DEMI-ECREME X|L 0,95 A', 'LAIT DEMI-ECREME X1L 0,95 A'],
     ['PILES IL 0,45', 'PILES IL 0,45'],
     ['EAU MINERALE IL', 'EAU MINERALE IL'],
+    // the G of a pack size read twice, as 6 or 9 and as itself
+    ['CAFE MOULU 2506G 2,85 A', 'CAFE MOULU 250G 2,85 A'],
+    ['RIZ LONG 10009G 1,20', 'RIZ LONG 1000G 1,20'],
+    ['BEURRE 2506 2,49', 'BEURRE 2506 2,49'],
+    ['CAFE 2506G', 'CAFE 2506G'],
   ])('fixes %j into %j', (text, want) => {
     const l = line(text);
     unitsOfPrint(l);

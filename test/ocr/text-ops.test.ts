@@ -9,6 +9,9 @@ describe('text forms', () => {
     ['12 , 50', '12,50'],
     ['1 . 2 , 3', '1.2,3'],
     ['PRIX , 3', 'PRIX , 3'],
+    // a euro sign read as a cent sign after an amount
+    ['5 ORANGE VRAC 3.54¢', '5 ORANGE VRAC 3.54€'],
+    ['12 ¢', '12 ¢'],
   ])('tidy(%j) is %j', (text, want) => expect(tidy(text)).toBe(want));
 
   it.each([

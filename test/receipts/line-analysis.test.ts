@@ -57,6 +57,8 @@ const REAL_LINES: [string, Partial<LineAnalysis>][] = [
   ['5 *250G RAVIOLI GORGO 3.49€', { values: [g(250)], factors: [], price: 3.49, key: 'ravioli gorgo' }],
   ['5 *BANANE BIO 1.99€', { values: [], factors: [], price: 1.99 }],
   ['2 * 1,25', { price: 2.5, factors: [2] }],
+  ['5 xBANANE BIO 1.99€', { factors: [], price: 1.99, key: 'banane bio' }],
+  ['2 X BANANES 2,40', { factors: [2] }],
   // a count glued to its x after the label is the pack's; a litre count that lost its point
   ['EAU CRISTALLINE 6X 1.02', { factors: [6], price: 1.02, key: 'eau cristalline' }],
   ['OEUFS BIO 6X 2,10', { factors: [6], price: 2.1 }],
