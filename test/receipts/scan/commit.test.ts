@@ -138,6 +138,11 @@ describe('a refused commit', () => {
       throw new Error('boom');
     });
     refused(UNREADABLE);
+    // A failure while the receipt's new units were being learned from leaves the household's own units.
+    const units = S.units;
+    edit(0, 'tiName', 'graines de chia maison');
+    refused(UNREADABLE);
+    expect(S.units).toBe(units);
   });
 });
 
@@ -175,6 +180,16 @@ describe('what a commit teaches', () => {
     expect(session().shop).toBe('Lidl');
     addToPantry();
     expect(S.corrections.map((e) => e.k)).toEqual(['beurre doux 250g', 'sucre en poudre 1kg']);
+  });
+
+  it('learns the price and the name of a food new to the household, as once its unit is added', () => {
+    mountWithTicket();
+    scanPasted(['LIDL', 'GRAINES CHIA 200G 3,49']);
+    edit(0, 'tiName', 'graines de chia maison');
+    addToPantry();
+    expect({ ...S.units }).toEqual({ 'graines de chia maison': 'g' });
+    expect(S.priceLog).toEqual([{ c: 'Lidl', n: 'graines de chia maison', u: 'kg', v: 17.45 }]);
+    expect(S.corrections.map((e) => [e.k, e.n, e.u])).toEqual([['graines chia 200g', 'graines de chia maison', 'g']]);
   });
 
   it('adds a confirmed duplicate page to the pantry but learns nothing from it', () => {

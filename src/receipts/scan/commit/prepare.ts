@@ -115,8 +115,24 @@ export function prepare(s: ScanSession): Prepared | Refusal {
     batch,
     stock: S.stock.concat(batch),
     units,
-    corrections: calls.memory.learn(rows, shop, S.corrections, known),
-    priceLog: S.rememberPrices ? calls.prices.learn(rows, shop, S.priceLog, known) : S.priceLog,
+    ...withUnits(units, () => ({
+      corrections: calls.memory.learn(rows, shop, S.corrections, known),
+      priceLog: S.rememberPrices ? calls.prices.learn(rows, shop, S.priceLog, known) : S.priceLog,
+    })),
   };
   return loadable(next, existing) ? next : { kind: 'unreadable' };
+}
+
+/**
+ * The learns read a food's unit and name from the household: they run as the household will be once
+ * the receipt's new units are merged (a food new to it still teaches its price), then it is put back.
+ */
+function withUnits<T>(units: Record<string, BaseUnit>, run: () => T): T {
+  const own = S.units;
+  S.units = units;
+  try {
+    return run();
+  } finally {
+    S.units = own;
+  }
 }
