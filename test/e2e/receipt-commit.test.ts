@@ -1,7 +1,7 @@
 // A receipt from its review to the pantry and back, and the receipt panels of the settings, in Chromium.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { householdText, openPage, useBrowser } from './browser';
+import { openPage, useBrowser } from './browser';
 import { FIXTURES, chooseImage, framed, openScan, pasteText, quick, readTicket, rowNames } from './scan-steps';
 
 const browser = useBrowser();
@@ -182,7 +182,8 @@ describe('the receipt panels in Chromium', () => {
     const { page, context, errors } = await openPage(browser);
     await addRenamed(page);
     await toSettings(page);
-    const backup = householdText({ stock: [{ id: 'u1', name: 'riz', qty: 500, date: '', place: 'Placard' }] });
+    // The household as the commit left it, the receipt's lots included: only the restore itself ends the undo.
+    const backup = (await page.evaluate((k) => localStorage.getItem(k), KEY))!;
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Importer' }).click()]);
     await chooser.setFiles({ name: 'sauvegarde.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
     await page.getByRole('button', { name: 'Remplacer' }).click();
