@@ -43,6 +43,12 @@ function rewrite(catalogue: CatalogueFixture, index: number, edit: (chunk: { rec
   return { ...catalogue, book };
 }
 
+/** Recipe 3 of the chunk uses only `name`, given a unit. */
+function named(chunk: { recipes: Record<string, unknown>[]; units: Record<string, unknown> }, name: string): void {
+  chunk.recipes[3].ings = { [name]: 1 };
+  chunk.units[name] = 'g';
+}
+
 describe('load', () => {
   const catalogue = buildCatalogue(60, { perBookPart: 10 });
 
@@ -92,8 +98,9 @@ describe('load', () => {
     // A household keeps only references it can check at start-up: one such row would refuse the whole state.
     ['a record whose id is a catalogue key of 70 characters but no recipe reference', (c) => (c.recipes[3].id = 's'.repeat(70)), 1],
     ['a record whose id is a cloud id in capitals', (c) => (c.recipes[3].id = 'S' + 'A'.repeat(24)), 1],
-    ['an ingredient of 66 characters', (c) => (c.recipes[3].ings = { ['i'.repeat(66)]: 1 }), 1],
-    ['an ingredient without letter or digit', (c) => (c.recipes[3].ings = { '—': 1 }), 1],
+    // Each with its unit, so that only the name can refuse it.
+    ['an ingredient of 66 characters', (c) => named(c, 'i'.repeat(66)), 1],
+    ['an ingredient without letter or digit', (c) => named(c, '—'), 1],
     ['a step of 1601 characters', (c) => ((c.recipes[3].steps as string[])[0] = 's'.repeat(1601)), 1],
     ['a step of blanks', (c) => ((c.recipes[3].steps as string[])[0] = '   '), 1],
     ['81 steps', (c) => (c.recipes[3].steps = Array(81).fill('Mélanger.')), 1],

@@ -6,11 +6,15 @@ import { publishedUnits, setPublishedUnits } from '../../../src/model/foods';
 import { S } from '../../../src/model/household';
 import { validate } from '../../../src/model/validate';
 import { page } from '../../../src/shell/page-state';
-import { modal } from '../../../src/shell/shell';
+import { go, modal } from '../../../src/shell/shell';
+import { today } from '../../../src/model/dates';
+import { run } from '../../pages/ideas/fixture';
 import { html } from '../../../src/shell/html';
 import { featured } from '../../../src/cloud/account/featured';
+import { wave210 } from '../../../src/model/recipe-ids';
+import { added160 } from '../../../src/pages/common';
 import { FakeCloud, gate } from './fake-cloud';
-import { $, $$, command, dialog, keptSession, mountAccount, press, settle, text, toastText } from './fixture';
+import { $, $$, command, dialog, keptSession, mountAccount, press, settle, submit, text, toastText } from './fixture';
 
 const LONG = 'confiture extra de framboises épépinées et groseilles du verger 1';
 
@@ -62,6 +66,15 @@ describe('installing a published catalogue', () => {
     S.units = {};
   });
 
+  it('steps over a name the catalogue itself gives another unit, and drops the blank before the suffix', () => {
+    const spaced = 'a'.repeat(59) + ' sirop';
+    S.units = { [spaced]: 'g' };
+    const { units, renames } = publishedNames({ 'riz (ml)': 'g', riz: 'ml', [spaced]: 'ml' });
+    expect([...renames]).toEqual([['riz', 'riz (ml 1)'], [spaced, 'a'.repeat(59) + ' (ml)']]);
+    expect(units.get('riz (ml)')).toBe('g');
+    S.units = {};
+  });
+
   it('closes a recipe or cooking dialog with a message, and leaves other dialogs open', async () => {
     const first = heldRestart();
     press('recipe', 'a01');
@@ -86,13 +99,41 @@ describe('installing a published catalogue', () => {
     expect(dialog().querySelector('.scanReview')).not.toBeNull();
   });
 
+  it.each<[string, () => void, string]>([
+    ['the planning form', () => run('planIt', 'a01'), '#planForm'],
+    ['the recipe picker', () => run('pick', `${today()}|2`), '.picklist'],
+    ['the automatic-week form', () => run('auto'), '#autoForm'],
+    ['the automatic-week proposal', () => {
+      run('auto');
+      submit('autoForm');
+    }, '.preview'],
+    ['the cooked-meal form', () => {
+      press('recipe', 'a01');
+      press('cooked');
+    }, '#cookedForm'],
+    ['the purchase form', () => {
+      S.extra.push({ id: 'ux1', name: 'farine', qty: 500 });
+      go('shop');
+      run('allChecks');
+      run('buy');
+    }, '#buyForm'],
+  ])('closes %s with the message', async (_what, opening, marker) => {
+    const restart = heldRestart();
+    opening();
+    expect(dialog().querySelector(marker)).not.toBeNull();
+    await restart.release();
+    expect(dialog().open).toBe(false);
+    expect(toastText()).toBe('Catalogue actualisé. Vérifiez votre sélection.');
+  });
+
   it('clears a chapter filter the new book lacks, with its family, and a family no recipe has', async () => {
     const lost = heldRestart((recipes) => {
       recipes[1].chapter = 'Desserts de grand-mère';
       recipes[1].family = 'Tartes';
     });
     page.F.chapter = 'Cuisine du Sud-Ouest';
-    page.F.family = 'Gratins';
+    // The new book has this family, but not under the chapter that goes.
+    page.F.family = 'Tartes';
     await lost.release();
     expect([page.F.chapter, page.F.family]).toEqual(['', '']);
 
@@ -111,6 +152,53 @@ describe('installing a published catalogue', () => {
     await restart.release();
     expect($('#paper').innerHTML).toBe('');
     expect($$('#results [data-fb-img]').length).toBeGreaterThan(0);
+  });
+
+  it('on the settings screen only redraws the bar and the food suggestions', async () => {
+    const held = gate();
+    mountAccount({
+      tab: 'settings',
+      stored: keptSession(),
+      before: (c) => {
+        publishWith(c, { 'sirop de sureau': 'ml' });
+        c.setup = (client) => client.holds.set('resume', held.promise);
+      },
+    });
+    const screen = $('#root .settings');
+    expect($$('#foodlist option').some((o) => o.getAttribute('value') === 'sirop de sureau')).toBe(false);
+    held.open();
+    await settle();
+    expect(BOOK).toHaveLength(60);
+    expect($('#root .settings')).toBe(screen);
+    expect(text('#root .fbStatus')).toBe('60 recettes');
+    expect($$('#foodlist option').some((o) => o.getAttribute('value') === 'sirop de sureau')).toBe(true);
+  });
+
+  it('leaves the screen and its dialog alone when the built-in book stays', async () => {
+    const held = gate();
+    mountAccount({ stored: keptSession(), before: (c) => (c.setup = (client) => client.holds.set('resume', held.promise)) });
+    press('recipe', 'a01');
+    held.open();
+    await settle();
+    expect(BOOK).toHaveLength(50);
+    expect(dialog().open).toBe(true);
+    expect(dialog().querySelector('.recipeTop')).not.toBeNull();
+    expect(toastText()).toBe('');
+  });
+
+  it('tells the recipe list whether the book numbers its cloud recipes', async () => {
+    const numbered = (with210: boolean) =>
+      restarted({
+        before: (c) => {
+          const { recipes } = c.publish(60);
+          recipes[1].id = 'umille1500';
+          if (with210) recipes[0].id = wave210 + '2001';
+        },
+      });
+    await numbered(true);
+    expect(added160(shelfBook.get('umille1500')!)).toBe(false);
+    await numbered(false);
+    expect(added160(shelfBook.get('umille1500')!)).toBe(true);
   });
 });
 

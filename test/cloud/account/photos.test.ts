@@ -64,7 +64,7 @@ describe('remote photos', () => {
   });
 
   it('reads the chunks of the placeholders that come into view only, three at a time, each once', async () => {
-    const { cloud } = await catalogue();
+    const { cloud, saved } = await catalogue();
     const holds = [0, 1, 2, 3].map((i) => {
       const g = gate();
       cloud.photoHolds.set(i, g.promise);
@@ -75,8 +75,11 @@ describe('remote photos', () => {
     await settle();
     expect(cloud.photoReads).toEqual([0, 1, 2]);
     expect(st.waiting).toEqual([3]);
+    // The client renewed its token meanwhile: the kept session follows.
+    cloud.client.refreshToken = 'rt-renewed';
     holds[0].open();
     await settle();
+    expect(JSON.parse(saved.at(-1)!).refreshToken).toBe('rt-renewed');
     expect(cloud.photoReads).toEqual([0, 1, 2, 3]);
     const [first, second] = cardImages();
     expect([first.getAttribute('src'), second.getAttribute('src')]).toEqual([PHOTO, PHOTO]);
@@ -122,6 +125,26 @@ describe('remote photos', () => {
     expect(text('#side .fbStatus')).toBe('50 recettes');
   });
 
+  it('leaves the book alone when a read is refused while an account operation runs', async () => {
+    const { cloud } = await catalogue();
+    const photo = gate();
+    const profile = gate();
+    cloud.photoHolds.set(0, photo.promise);
+    cloud.photoParts.set(0, failure('DENIED'));
+    observer().reveal(placeholders().slice(0, 1));
+    cloud.client.holds.set('profile', profile.promise);
+    $('#side .fbLink').click();
+    $('#fbPanel [data-fbc="retry"]').click();
+    expect(st.busy).toBe(true);
+    photo.open();
+    await settle();
+    expect(BOOK).toHaveLength(60);
+    profile.open();
+    await settle();
+    expect(BOOK).toHaveLength(60);
+    expect(text('#fbPanel .fbSuccess')).toBe('Catalogue à jour.');
+  });
+
   it('says once in 30 s that photos are unavailable, leaving the placeholders', async () => {
     vi.useFakeTimers({ now: new Date('2026-03-14T09:00:00Z') });
     const { cloud } = await catalogue();
@@ -143,8 +166,9 @@ describe('remote photos', () => {
     const held = gate();
     cloud.photoHolds.set(0, held.promise);
     cloud.photoParts.set(1, failure('NETWORK'));
-    observer().reveal(placeholders().slice(0, 4));
+    observer().reveal(placeholders().slice(0, 6));
     await settle();
+    expect(cardImages()[4].getAttribute('src')).toBe(PHOTO);
     const old = placeholders()[0];
     cloud.publish(60, 'pv2-' + 'b'.repeat(32), 2);
     await vi.advanceTimersByTimeAsync(241000);
@@ -153,16 +177,20 @@ describe('remote photos', () => {
     await settle();
     expect(old.getAttribute('src')).toBeNull();
     expect(st.loaded.size).toBe(0);
-    // Same version: the placeholders are given to the loader again.
-    observer().reveal(placeholders().slice(0, 2));
+    // Same version: the placeholders are given to the loader again, a failed one too.
+    cloud.photoParts.set(1, failure('NETWORK'));
+    observer().reveal(placeholders().slice(0, 6));
     await settle();
+    expect(cardImages()[3].getAttribute('src')).toBeNull();
+    // The new book's chunk 2 is read anew, not taken from the old book's.
+    expect(cardImages()[4].getAttribute('src')).toBe(PHOTO);
     cloud.photoParts.set(1, { [BOOK[2].id]: 'data:image/gif;base64,R0lGOD', [BOOK[3].id]: PHOTO });
-    const before = cloud.photoReads.length;
+    const before = cloud.photoReads.filter((i) => i === 1).length;
     await vi.advanceTimersByTimeAsync(240000);
     expect(cloud.loads).toHaveLength(2);
-    observer().reveal(placeholders());
+    observer().reveal(cardImages().slice(2, 4));
     await settle();
-    expect(cloud.photoReads.length).toBeGreaterThan(before);
+    expect(cloud.photoReads.filter((i) => i === 1).length).toBe(before + 1);
     expect(cardImages()[2].getAttribute('src')).toBeNull();
     expect(cardImages()[3].getAttribute('src')).toBe(PHOTO);
     expect(shelfBook.size).toBe(60);

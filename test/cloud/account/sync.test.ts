@@ -42,6 +42,19 @@ describe('the synchronisation check', () => {
     expect(cloud.client.calls).toHaveLength(7);
   });
 
+  it('counts a sign-in as a synchronisation', async () => {
+    vi.useFakeTimers({ now: new Date('2026-03-14T09:00:00Z') });
+    const { cloud } = mountAccount({ stored: keptSession(CONFIG, ''), before: (c) => c.publish(60) });
+    openPanel();
+    signInForm('camille@example.com');
+    await settle();
+    expect(cloud.client.calls).toEqual(['signIn', 'profile', 'head']);
+    await vi.advanceTimersByTimeAsync(120000);
+    expect(cloud.client.calls).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(120000);
+    expect(cloud.client.calls.slice(3)).toEqual(['profile', 'head']);
+  });
+
   it('waits while the page is hidden, and synchronises when it is shown', async () => {
     vi.useFakeTimers({ now: new Date('2026-03-14T09:00:00Z') });
     shown = 'hidden';
@@ -54,12 +67,17 @@ describe('the synchronisation check', () => {
     expect(cloud.client.calls).toEqual(['resume', 'profile', 'head']);
   });
 
-  it('does nothing for a guest', async () => {
+  it('does nothing for a guest, nor for a linked project after sign-out', async () => {
     vi.useFakeTimers();
-    const { cloud } = mountAccount();
-    await vi.advanceTimersByTimeAsync(400000);
-    window.dispatchEvent(new Event('online'));
-    expect(cloud.clients).toHaveLength(0);
+    for (const stored of [null, keptSession(CONFIG, '')]) {
+      const { cloud } = mountAccount({ stored });
+      await vi.advanceTimersByTimeAsync(400000);
+      window.dispatchEvent(new Event('online'));
+      setShown('visible');
+      await settle();
+      expect(cloud.clients).toHaveLength(0);
+    }
+    expect(st.config).toEqual(CONFIG);
   });
 });
 
@@ -101,7 +119,7 @@ describe('the kept session', () => {
 describe('synchronising', () => {
   it('goes on after the panel closes during a sign-in, and ends with a message', async () => {
     const held = gate();
-    const { cloud } = mountAccount({ stored: keptSession(CONFIG, ''), before: (c) => c.publish(60) });
+    const { cloud, saved } = mountAccount({ stored: keptSession(CONFIG, ''), before: (c) => c.publish(60) });
     cloud.setup = (c) => c.holds.set('signIn', held.promise);
     openPanel();
     signInForm('camille@example.com');
@@ -114,6 +132,8 @@ describe('synchronising', () => {
     expect(BOOK).toHaveLength(60);
     expect(toastText()).toBe('Connexion réussie.');
     expect(text('#side .fbWho b')).toBe('Camille');
+    // The new sign-in's token is the one kept.
+    expect(JSON.parse(saved.at(-1)!)).toEqual({ config: CONFIG, refreshToken: 'rt-camille@example.com' });
   });
 
   it('goes back to the built-in book on a network failure and keeps the session', async () => {
@@ -208,6 +228,25 @@ describe('synchronising', () => {
       'Votre compte gratuit est créé. Le Fornel n’a pas encore publié ce catalogue. La sélection de départ reste disponible.',
     );
     expect(text('#fbPanel .fbError')).toBe('Limite d’envoi atteinte. Redemandez un lien plus tard depuis Mon profil.');
+  });
+
+  it('keeps the new account’s session when its sign-up fails after the account was made', async () => {
+    const { cloud, saved } = mountAccount({ stored: keptSession(CONFIG, '') });
+    cloud.setup = (c) => {
+      const signUp = c.signUp.bind(c);
+      c.signUp = async (...args) => {
+        await signUp(...args);
+        throw failure('NETWORK', 'Connexion à Firebase impossible. Vérifiez Internet et réessayez.');
+      };
+    };
+    openPanel();
+    command('signup');
+    signInForm('dominique@example.com', 'secret-123', 'Dom');
+    await settle();
+    expect(JSON.parse(saved.at(-1)!)).toEqual({ config: CONFIG, refreshToken: 'rt-dominique@example.com' });
+    expect(st.C).toBe(cloud.client);
+    expect(text('#fbPanel .fbError')).toBe('Connexion à Firebase impossible. Vérifiez Internet et réessayez.');
+    expect(BOOK).toHaveLength(50);
   });
 
   it('asks for a pseudonym before any request, and tells nothing about the address on a reset', async () => {
