@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { paidAmount } from '../../../src/receipts/scan/review/edit';
+import type { ScanRow } from '../../../src/receipts/scan/pages/types';
 import { edit, fieldOf, hintOf, page, reviewOf, row, rowEl, rowsOn, status } from './review-fixture';
 
 describe('editing a review row', () => {
@@ -40,6 +41,7 @@ describe('editing a review row', () => {
 
   it.each([
     ['1.5 kg to g', { qty: 1.5, unit: 'kg' as const, printed: null }, 'g', 1500],
+    ['1.005 kg to g, rounded to 7 decimals', { qty: 1.005, unit: 'kg' as const, printed: null }, 'g', 1005],
     ['500 g to kg', { qty: 500, unit: 'g' as const, printed: null }, 'kg', 0.5],
     ['g to pièce with a printed count', { qty: 300, unit: 'g' as const, printed: { qty: 6, unit: 'pièce' as const } }, 'pièce', 6],
     ['g to pièce without a printed count', { qty: 300, unit: 'g' as const, printed: null }, 'pièce', null],
@@ -109,6 +111,38 @@ describe('editing a review row', () => {
     expect(notice(1).textContent).toBe('Suivi séparé en g · unité habituelle en pièce.');
     edit(0, 'tiQty', '4');
     expect(notice(0).hidden).toBe(true);
+  });
+});
+
+describe('a row priced but not measured', () => {
+  const priced = (over: Partial<ScanRow> = {}) =>
+    row({ name: 'farine', raw: 'FARINE T55 1,10', qty: null, price: 1.1, allowEstimate: true, printed: null, fromTicket: false, ...over });
+  it.each([
+    ['with nothing to calculate from', {}, {}, 'Quantité à préciser · aucun calcul fiable'],
+    ['estimates blocked', { blockEstimate: true }, {}, 'Quantité à préciser'],
+    ['estimates not allowed', { allowEstimate: false }, {}, 'Quantité à préciser'],
+    ['no amount', { price: null }, {}, 'Quantité à préciser'],
+    ['an own food', { name: 'farine de châtaigne maison', known: false }, {}, 'Quantité à préciser'],
+    ['a quantity typed then emptied', { typedQty: true }, {}, 'Quantité à préciser'],
+    ['a doubtful reading', { badRead: true, checked: false }, {}, 'Ignoré'],
+    ['the estimates off', {}, { auto: false }, 'Quantité à préciser'],
+  ] as [string, Partial<ScanRow>, { auto?: boolean }, string][])('tells its hint: %s', (_, over, scan, hint) => {
+    reviewOf([page([priced(over)])], scan);
+    expect(hintOf(0)).toBe(hint);
+  });
+
+  it('keeps a quantity as typed while the amount is typed', () => {
+    reviewOf([page([priced()])]);
+    edit(0, 'tiQty', '1.50', ['input']);
+    edit(0, 'tiPrice', '1.2');
+    expect([fieldOf(0, 'tiQty').value, rowsOn()[0].qty]).toEqual(['1.50', 1.5]);
+  });
+
+  it('drops the pack notice once a remembered quantity applies or the measure is chosen', () => {
+    const egg = { name: 'œuf', unit: 'pièce' as const, qty: 6, packOnly: true, printed: null };
+    const learned = { shop: 'Lidl', rename: false, useQty: true, count: 1, q: 6, u: 'pièce' as const, prior: 0 };
+    reviewOf([page([row(egg), row({ ...egg, learned }), row({ ...egg, manualUnit: true })])]);
+    expect([0, 1, 2].map((i) => fieldOf(i, 'measureNote').hidden)).toEqual([false, true, true]);
   });
 });
 

@@ -29,6 +29,7 @@ describe('the status line', () => {
   it('counts the rows of every page and disables the submit while nothing is ticked', () => {
     reviewOf([page([row(), estimated()]), page([row({ checked: false })])]);
     expect(status()).toBe('2 articles sélectionnés · 1 non coché · 1 estimation');
+    expect(($('#modal #scanSubmit') as HTMLButtonElement).disabled).toBe(false);
     press('scanNone');
     expect(status()).toBe('0 article sélectionné · 3 non cochés');
     expect(($('#modal #scanSubmit') as HTMLButtonElement).disabled).toBe(true);
@@ -133,6 +134,7 @@ describe('a column receipt', () => {
     ['two discounts and the net', { saleCount: 3, unitPrice: 2, gross: 6, discount: 1.2, savingCount: 2, sourcePrice: 4.8 }, '3 × 2,00 € = 6,00 € · −1,20 € (2 remises) · Net 4,80 €'],
     ['one discount', { saleCount: 1, unitPrice: 2, gross: 2, discount: 0.5, savingCount: 1, sourcePrice: 1.5 }, '1 × 2,00 € = 2,00 € · −0,50 € · Net 1,50 €'],
     ['units in each pack', { saleCount: 2, unitPrice: 2.1, gross: 4.2, discount: 0, innerCount: 4 }, '2 × 2,10 € = 4,20 € · 2 × 4 unités'],
+    ['one unit in each pack', { saleCount: 2, unitPrice: 2.1, gross: 4.2, discount: 0, innerCount: 1 }, '2 × 2,10 € = 4,20 €'],
   ])('notes the sale of a column row: %s', (_, fields, note) => {
     const box = document.createElement('div');
     box.innerHTML = saleNote(row({ tabular: true, ...fields })).text;
@@ -142,6 +144,22 @@ describe('a column receipt', () => {
   it('draws no filter, summary or sale note for a line receipt', () => {
     reviewOf([page([row()])]);
     expect(document.querySelector('#modal .scopeBar, #modal .columnSummary, #modal .saleNote')).toBeNull();
+  });
+});
+
+describe('text from the receipt', () => {
+  it('shows markup in the receipt, its rows and their names as plain text', () => {
+    const evil = '<img src="x" onerror="window.hit = 1">';
+    const skipped = [{ name: '<i>PILES</i>', n: 1, amount: 300 }];
+    reviewOf([
+      page([row({ raw: `${evil} 2,49`, name: '<b>beurre</b>', known: false, tabular: true, saleCount: 1, unitPrice: 2.49, gross: 2.49, discount: 0 })], { columns: summary({ skipped }) }),
+      page([row({ packLabel: '<u>LAIT</u>', name: 'lait' })]),
+    ]);
+    expect($$('#modal img, #modal b, #modal i, #modal u')).toEqual([]);
+    expect([text('#modal .reviewText'), text('#modal .rowRaw'), fieldOf(0, 'tiName').value]).toEqual([`${evil} 2,49`, `${evil} 2,49`, '<b>beurre</b>']);
+    expect(text('#modal .columnSummary .skipped li')).toBe('<i>PILES</i> × 1 · 3,00 €');
+    press('scanPage', '1');
+    expect([$$('#modal u').length, text('#modal .rowRaw')]).toEqual([0, '<u>LAIT</u>']);
   });
 });
 

@@ -76,6 +76,19 @@ describe('the store picker', () => {
 });
 
 describe('a remembered correction on a row', () => {
+  it('renames the row before estimating it, so that the estimate is the new food’s', () => {
+    pasted(['LIDL', 'COQUILLETTES 1,25'], () => (S.corrections = [remembered({ k: 'coquillettes', n: 'tomate', u: 'pièce' })]));
+    const [r] = rowsOn();
+    expect([r.name, r.unit, r.auto?.kind, r.qty, fieldOf(0, 'tiQty').value]).toEqual(['tomate', 'pièce', 'fallback', 2, '2']);
+    expect(text('#modal .scanRow[data-i="0"] .calcTotal')).toBe('Quantité estimée · 2 pces');
+  });
+
+  it('shows the first reading no more once the user typed the quantity', () => {
+    pasted(['LIDL', BEURRE], () => (S.corrections = [remembered({ q: 125, format: 'g-250' })]));
+    edit(0, 'tiQty', '200');
+    expect($$('#modal .scanRow[data-i="0"] .memoNote p').map((p) => p.textContent)).toEqual(['Correction mémorisée · Lidl', 'Beurre demi-sel']);
+  });
+
   it('shows its notice and "Ignorer cette fois" brings the first reading back, unless the user typed', () => {
     pasted(['LIDL', BEURRE, 'RIZ LONG GRAIN 1KG 1,75'], () => {
       S.corrections = [remembered({ rename: true, q: 125, format: 'g-250' }), remembered({ k: 'riz long grain 1kg', n: 'riz' })];
@@ -133,6 +146,15 @@ describe('"Recalculer"', () => {
     expect(status()).toBe('1 article sélectionné · 1 estimation');
   });
 
+  it('sets a remembered rename aside and shows the first reading in the fields', () => {
+    pasted(['LIDL', 'COQUILLETTES 1,25'], () => (S.corrections = [remembered({ k: 'coquillettes', n: 'tomate', u: 'pièce' })]));
+    press('scanRecalc', '0');
+    const [r] = rowsOn();
+    expect([r.name, r.unit, r.qty, r.skipMemory]).toEqual(['pâtes', 'g', 1200, true]);
+    expect([fieldOf(0, 'tiName').value, fieldOf<HTMLSelectElement>(0, 'tiUnit').value, fieldOf(0, 'tiQty').value]).toEqual(['pâtes', 'g', '1200']);
+    expect(status()).toBe('1 article sélectionné · 1 estimation');
+  });
+
   it('estimates in a measure the user switched to another base unit, keeping that measure', () => {
     reviewOf([page([priced({ name: 'tomate', raw: 'TOMATES 2,60', unit: 'pièce', qty: 4, typedQty: false })])]);
     edit(0, 'tiUnit', 'kg');
@@ -175,6 +197,7 @@ describe('the explanation of a quantity', () => {
     ['a printed rate, with packs', quote({ kind: 'printed', approx: false, qty: 1500, price: 1.04, unit: 'l', pack: { count: 3, qty: 500 }, dairy: true }), { name: 'lait', unit: 'ml', price: 1.56 }, ['Quantité calculée · 3 × 500 ml = 1,5 L', '1,56 € ÷ 1,04 €/L · 1 ml ≈ 1 g', 'Tarif sur le ticket']],
     ['a weight printed on the receipt', quote({ kind: 'weight', qty: 8, g: 150 }), { name: 'pomme', printed: { qty: 1234, unit: 'g' } }, ['Quantité estimée · 8 pces', '1,234 kg · env. 150 g/pièce', 'Poids sur le ticket']],
     ['widely spread prices', quote({ kind: 'local', qty: 1000, count: 4, shop: 'Lidl', price: 1, unit: 'kg', spread: { low: 0.5, high: 2 } }), { name: 'pâtes', unit: 'g', price: 1 }, ['Quantité estimée · 1 kg', '1,00 € ÷ 1,00 €/kg', 'Vos 4 achats · Lidl', 'Prix très variables. Vérifiez le format.']],
+    ['the last purchase, in slices', quote({ kind: 'local', qty: 4, count: 1, shop: 'Lidl', price: 12, unit: 'kg', g: 25 }), { name: 'jambon', unit: 'tranche', price: 1.2 }, ['Quantité estimée · 4 tranches', '1,20 € ÷ 12,00 €/kg · env. 25 g/tranche', 'Votre dernier achat · Lidl', 'Vérifiez le format.']],
     ['a pack format guess', quote({ kind: 'format', qty: 750, pack: { count: 3, qty: 250 } }), { name: 'beurre', unit: 'g' }, ['Format estimé · 3 × 250 g = 750 g', 'Format indicatif par emballage. Vérifiez l’étiquette.']],
   ] as [string, QuantityProposal, Partial<ScanRow>, string[]][])('explains %s', (_, p, over, expected) => {
     expect(lines(p, over)).toEqual(expected);

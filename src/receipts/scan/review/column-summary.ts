@@ -40,6 +40,6 @@ export function saleNote(row: ReviewRow): Markup {
     if ((row.savingCount ?? 0) > 1) rest += ` (${row.savingCount} remises)`;
     if (row.sourcePrice !== null && row.sourcePrice !== undefined) rest += ` · Net ${moneyText(row.sourcePrice)}`;
   }
-  if (row.innerCount) rest += ` · ${row.saleCount ?? '?'} × ${row.innerCount} unités`;
+  if ((row.innerCount ?? 0) > 1) rest += ` · ${row.saleCount ?? '?'} × ${row.innerCount} unités`;
   return html`<p class="saleNote"><strong>${head}</strong>${rest}</p>`;
 }

@@ -35,7 +35,11 @@ export function refreshMemory(el: HTMLElement | null, row: ScanRow): void {
   const shop = currentShop();
   calls.memory.apply(row, shop);
   calls.prices.apply(row, shop, auto());
-  if (!el) return;
+  if (el) showRow(el, row);
+}
+
+/** The row's fields, tick and hints as the row now stands. */
+export function showRow(el: HTMLElement, row: ScanRow): void {
   const name = field(el, 'tiName');
   if (name && name.value !== row.name) name.value = row.name;
   showQty(el, row);

@@ -10,7 +10,7 @@ import { scan } from '../state';
 import { count } from './count';
 import { displayScope } from './filters';
 import { rowHint } from './hints';
-import { field, refreshMemory, refreshOne } from './reapply';
+import { field, refreshMemory, refreshOne, showRow } from './reapply';
 import { rowHTML } from './row';
 import { activePage, currentShop, reviewForm, rowAt, rowElements } from './shop';
 import { complete, doubtful } from './row-state';
@@ -96,7 +96,9 @@ export function recalc(v: string): void {
   row.qty = null;
   row.typedQty = false;
   row.typedUnit = false;
-  refreshOne(el, row);
+  refreshOne(null, row);
+  // Withdrawing the correction may have changed the name, measure or place too: the whole row shows again.
+  if (el) showRow(el, row);
   count();
   const part = el?.querySelector<HTMLDetailsElement>('details.amount');
   if (part) part.open = false;
