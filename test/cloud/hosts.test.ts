@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { hostOf } from '../../src/cloud/defaults';
 import { policy } from '../../vite.config';
 
 const NAMES = ['PIV_AUTH_HOST', 'PIV_TOKEN_HOST', 'PIV_FIRESTORE_HOST'] as const;
@@ -20,5 +21,21 @@ describe('the page policy', () => {
     process.env.PIV_TOKEN_HOST = 'http://127.0.0.1:9099/securetoken.googleapis.com';
     process.env.PIV_FIRESTORE_HOST = 'https://store.exemple.fr:8443/';
     expect(connectSrc()).toBe("connect-src 'self' http://127.0.0.1:9099 https://store.exemple.fr:8443");
+  });
+});
+
+describe('the host settings', () => {
+  it('drop a trailing slash, so that routes join the host with one slash', () => {
+    expect([
+      hostOf('http://127.0.0.1:9099/identitytoolkit.googleapis.com/', 'x'),
+      hostOf('https://store.exemple.fr//', 'x'),
+      hostOf('', 'https://securetoken.googleapis.com'),
+      hostOf(undefined, 'https://firestore.googleapis.com'),
+    ]).toEqual([
+      'http://127.0.0.1:9099/identitytoolkit.googleapis.com',
+      'https://store.exemple.fr',
+      'https://securetoken.googleapis.com',
+      'https://firestore.googleapis.com',
+    ]);
   });
 });

@@ -145,6 +145,17 @@ describe('a reading', () => {
     }
   });
 
+  it('gives up on an asset fetch that never answers, within the same limit, and starts no worker', async () => {
+    useScanPlatform({ readingLimit: 30, fetch: () => new Promise<Response>(() => {}) });
+    try {
+      press('scanRead');
+      await settle(60);
+      expect([heading(), alertText(), fake.workers.length]).toEqual(['Cadrer les articles', TIMED_OUT, 0]);
+    } finally {
+      useScanPlatform({ readingLimit: 180_000 });
+    }
+  });
+
   it('releases the thumbnails when the dialog closes', async () => {
     await readAs(result(LINES));
     const thumb = scan.session!.pages[0].thumb;

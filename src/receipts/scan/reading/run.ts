@@ -93,6 +93,10 @@ export async function run(): Promise<void> {
   const source = s.source;
   const corners = (s.corners ?? [[0, 0], [1, 0], [1, 1], [0, 1]]).map(([x, y]) => [x, y]);
   const { deep, boost } = s;
+  // Neither a stalled asset nor a worker that never sends its final message may hold the screen.
+  scan.limit = setTimeout(() => {
+    if (live()) flow.crop(TIMED_OUT);
+  }, platform.readingLimit);
   try {
     const [code, engine, model, second] = await Promise.all([
       asset(OCR_ASSETS.worker),
@@ -110,10 +114,6 @@ export async function run(): Promise<void> {
     const pixels = context(source).getImageData(0, 0, w, h).data.buffer as ArrayBuffer;
     const moved: Transferable[] = [pixels, engine, model, ...(second ? [second] : [])];
     worker.postMessage({ w, h, corners, pixels, engine, model, boost, preview: true, deep, second }, moved);
-    // A worker that never sends its final message must not hold the screen.
-    scan.limit = setTimeout(() => {
-      if (live()) flow.crop(TIMED_OUT);
-    }, platform.readingLimit);
   } catch {
     if (live()) flow.crop(CANNOT_START);
   }
