@@ -36,11 +36,16 @@ export interface PatternMatch {
   end: number;
 }
 
-/** The first row, in order, whose form stands in the key and whose food is a known name. */
-export function patternMatch(key: string, names: ReadonlySet<string>, preparedOnly = false): PatternMatch | undefined {
+/** The rows that may match the key, in order. */
+function candidates(key: string): number[] {
   const rows = new Set(ALWAYS_TRIED);
   for (const word of key.split(' ')) for (const row of ROWS_BY_WORD.get(word) ?? []) rows.add(row);
-  for (const row of [...rows].sort((a, b) => a - b)) {
+  return [...rows].sort((a, b) => a - b);
+}
+
+/** The first row, in order, whose form stands in the key and whose food is a known name. */
+export function patternMatch(key: string, names: ReadonlySet<string>, preparedOnly = false): PatternMatch | undefined {
+  for (const row of candidates(key)) {
     const { food, re, prepared } = ROWS[row];
     if (preparedOnly && !prepared) continue;
     if (!names.has(food)) continue;
@@ -56,7 +61,8 @@ export function patternMatch(key: string, names: ReadonlySet<string>, preparedOn
 /** Every place where a row's form stands in the key, whatever its food. */
 export function patternSpans(key: string, names: ReadonlySet<string>): PatternMatch[] {
   const spans: PatternMatch[] = [];
-  for (const { food, re } of ROWS) {
+  for (const row of candidates(key)) {
+    const { food, re } = ROWS[row];
     if (!names.has(food)) continue;
     const m = re.exec(key);
     if (m) spans.push({ food, start: m.index + (m[0].startsWith(' ') ? 1 : 0), end: m.index + m[0].length });

@@ -124,7 +124,8 @@ export function readArticles(text: string, dict: Dictionary, foods: FoodLookup):
       continue;
     }
     if (
-      !norm || HEADING.test(line) || ignored(norm.replace(PRICE_WORDS_BEFORE_NUMBER, ' ')) || DATE_AT_START.test(line) ||
+      !norm || HEADING.test(line) || ignored(norm.replace(PRICE_WORDS_BEFORE_NUMBER, ' ')) ||
+      (nonfood(norm) && !nonfoodInFoodName(norm, dict, foods)) || DATE_AT_START.test(line) ||
       isRecordLine(line, norm) || EMAIL.test(line) || NEGATIVE.test(line)
     ) {
       last = held = null;
@@ -132,10 +133,6 @@ export function readArticles(text: string, dict: Dictionary, foods: FoodLookup):
     }
 
     const article: Article = { ...analyze(line), raw: asRead, lineIds: [index] };
-    if (nonfood(norm) && !nonfoodInFoodName(article.key, dict, foods)) {
-      last = held = null;
-      continue;
-    }
     if (detail(article.key)) {
       const carries = article.values.length > 0 || article.factors.length > 0 || article.rate !== null;
       if (last && completes(last, article, carries)) joinRows(last, article, false);
