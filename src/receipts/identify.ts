@@ -1,7 +1,8 @@
 import type { Dictionary } from './dictionary';
 import { compound, exception, identifyException, nonfoodSpans } from './keywords';
 import { patternMatch, patternSpans } from './label-patterns';
-import { looseOf, standsAt } from './loose-key';
+import { stem } from '../model/catalogue';
+import { LITTLE, looseOf, standsAt } from './loose-key';
 import { keyOf } from './text-forms';
 
 export interface Identified {
@@ -61,30 +62,49 @@ function longestName(loose: string, dict: Dictionary, preparedOnly = false): Fou
   return best >= 0 ? { name: dict.entries[best].name, length: dict.entries[best].loose.length } : undefined;
 }
 
-const MAX_WINDOW = 5;
+// Search terms are short: a run of more words is the label itself, looked up whole before.
+const MAX_WINDOW = 3;
+const NUMBER = /^\d+$/;
+
+interface Terms {
+  /** A food whose name begins with the run's first word: a spelled-out name. */
+  spelled?: Found;
+  /** Any food, a synonym for another food included (gruyère râpé is no emmental). */
+  any?: Found;
+}
 
 /**
- * The food that the name index finds for the longest run of the key's words, leftmost first. With
- * `spelled`, only foods whose name begins with the run's first word (a spelled-out name, not a
- * synonym for another food: gruyère râpé is no emmental).
+ * The foods that the name index finds for the longest runs of the key's words, leftmost first,
+ * longer than `longerThan`. A lone word counts only as the head of the food's name: fromage is no
+ * dés de fromage.
  */
-function longestTerm(key: string, foods: FoodLookup, longerThan: number, spelled: boolean): Found | undefined {
+function longestTerms(key: string, foods: FoodLookup, longerThan: number): Terms {
   const words = key.split(' ');
-  let best: Found | undefined;
+  const edge = words.map((w) => LITTLE.has(w) || NUMBER.test(w));
+  const lengths = words.map((w) => stem(w).length);
+  const found: Terms = {};
   for (let n = Math.min(MAX_WINDOW, words.length); n >= 1; n--) {
     for (let at = 0; at + n <= words.length; at++) {
-      const window = words.slice(at, at + n);
-      if (n === 1 && (window[0].length < 3 || /^\d+$/.test(window[0]))) continue;
-      const length = looseOf(window.join(' ')).length;
-      if (length <= (best?.length ?? longerThan)) continue;
-      const name = foods.findName(window.join(' '));
+      const last = at + n - 1;
+      // Runs that begin or end with a number or a little word are no search term of their own.
+      if (edge[at] || edge[last] || (n === 1 && words[at].length < 3)) continue;
+      let length = lengths[at];
+      let numbered = false;
+      for (let i = at + 1; i <= last; i++) {
+        if (NUMBER.test(words[i])) numbered = true;
+        if (!LITTLE.has(words[i])) length += lengths[i] + 1;
+      }
+      const beatsSpelled = length > (found.spelled?.length ?? longerThan);
+      const beatsAny = length > (found.any?.length ?? 0);
+      if (numbered || (!beatsSpelled && !beatsAny)) continue;
+      const name = foods.findName(words.slice(at, last + 1).join(' '));
       if (name === undefined) continue;
-      // A lone word counts only as the head of the food's name: fromage is no dés de fromage.
-      if ((spelled || n === 1) && keyOf(name).split(' ', 1)[0] !== window[0]) continue;
-      best = { name, length };
+      const head = keyOf(name).split(' ', 1)[0] === words[at];
+      if (head && beatsSpelled) found.spelled = { name, length };
+      if ((head || n > 1) && beatsAny) found.any = { name, length };
     }
   }
-  return best;
+  return found;
 }
 
 /** A longer name holds every word of the pattern's food: that more particular food wins. */
@@ -129,7 +149,8 @@ export function identify(key: string, dict: Dictionary, foods: FoodLookup): Iden
   const named = longestName(loose, dict);
   const patterned = patternMatch(key, dict.names)?.food;
   if (patterned !== undefined) return { name: refines(named, patterned) ? named.name : patterned };
-  const best = longestTerm(key, foods, named?.length ?? 0, true) ?? named ?? longestTerm(key, foods, 0, false);
+  const terms = longestTerms(key, foods, named?.length ?? 0);
+  const best = terms.spelled ?? named ?? terms.any;
   if (best) return { name: best.name };
   if (found !== undefined) return { name: found };
   const close = nearMatch(key, dict);

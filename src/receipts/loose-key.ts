@@ -2,7 +2,8 @@
 // names and labels are compared on their loose form, content words in their singular stem.
 import { stem } from '../model/catalogue';
 
-const LITTLE = new Set(['a', 'au', 'aux', 'd', 'de', 'des', 'du', 'en', 'et', 'l', 'la', 'le', 'les', 'pour']);
+/** The little words that receipts drop from names. */
+export const LITTLE: ReadonlySet<string> = new Set(['a', 'au', 'aux', 'd', 'de', 'des', 'du', 'en', 'et', 'l', 'la', 'le', 'les', 'pour']);
 
 /** The words of a key without its little words after the first, each in its singular stem. */
 export function looseOf(key: string): string {

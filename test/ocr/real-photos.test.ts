@@ -35,6 +35,14 @@ describe('scores of a reading', () => {
   });
 });
 
+describe('the line reader on the hand transcripts of the real receipts', () => {
+  it('gives every food article its food at its own amount', () => {
+    const found = realPhotos().map((photo) => foodsRight(photo, makeReceiptParser().parse(photo.transcript.join('\n'))));
+    expect(found.reduce((s, f) => s + f.articles, 0)).toBe(21);
+    expect(found.every((f) => f.right === f.articles)).toBe(true);
+  });
+});
+
 const assets = () => localAssets();
 const parser = makeReceiptParser();
 
