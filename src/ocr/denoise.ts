@@ -11,31 +11,38 @@ export function denoised(photo: EnhancedPhoto): EnhancedPhoto {
   return { ...photo, shade: blur3(median3(photo.shade, w, h), w, h) };
 }
 
-/** 3 × 3 median; the outermost rows and columns are kept. */
+/**
+ * 3 × 3 median; the outermost rows and columns are kept. Each column of three is sorted once and
+ * shared by the three windows that hold it: the median of nine is then the median of the largest
+ * low, the median middle and the smallest high of its three sorted columns.
+ */
 export function median3(src: Uint8Array, w: number, h: number): Uint8Array {
   const out = new Uint8Array(src);
-  const v = new Int32Array(9);
-  const swap = (i: number, j: number) => {
-    if (v[i] > v[j]) {
-      const t = v[i];
-      v[i] = v[j];
-      v[j] = t;
-    }
-  };
+  const lo = new Int32Array(w), mid = new Int32Array(w), hi = new Int32Array(w);
   for (let y = 1; y < h - 1; y++) {
+    const row = y * w;
+    for (let x = 0; x < w; x++) {
+      let a = src[row - w + x], b = src[row + x], c = src[row + w + x];
+      if (a > b) { const t = a; a = b; b = t; }
+      if (b > c) { const t = b; b = c; c = t; }
+      if (a > b) { const t = a; a = b; b = t; }
+      lo[x] = a;
+      mid[x] = b;
+      hi[x] = c;
+    }
     for (let x = 1; x < w - 1; x++) {
-      const k = y * w + x;
-      v[0] = src[k - w - 1]; v[1] = src[k - w]; v[2] = src[k - w + 1];
-      v[3] = src[k - 1]; v[4] = src[k]; v[5] = src[k + 1];
-      v[6] = src[k + w - 1]; v[7] = src[k + w]; v[8] = src[k + w + 1];
-      // The classic 19-exchange network that leaves the median of nine at index 4.
-      swap(1, 2); swap(4, 5); swap(7, 8); swap(0, 1); swap(3, 4); swap(6, 7); swap(1, 2); swap(4, 5); swap(7, 8);
-      swap(0, 3); swap(5, 8); swap(4, 7); swap(3, 6); swap(1, 4); swap(2, 5); swap(4, 7); swap(4, 2); swap(6, 4); swap(4, 2);
-      out[k] = v[4];
+      const l0 = lo[x - 1], l1 = lo[x], l2 = lo[x + 1];
+      const maxLo = l0 > l1 ? (l0 > l2 ? l0 : l2) : l1 > l2 ? l1 : l2;
+      const h0 = hi[x - 1], h1 = hi[x], h2 = hi[x + 1];
+      const minHi = h0 < h1 ? (h0 < h2 ? h0 : h2) : h1 < h2 ? h1 : h2;
+      out[row + x] = median(maxLo, median(mid[x - 1], mid[x], mid[x + 1]), minHi);
     }
   }
   return out;
 }
+
+const median = (a: number, b: number, c: number): number =>
+  a > b ? (b > c ? b : a > c ? c : a) : a > c ? a : b > c ? c : b;
 
 /** Weights 1 2 1 in both directions, rounded; edges repeat their pixels. */
 export function blur3(src: Uint8Array, w: number, h: number): Uint8Array {

@@ -45,8 +45,12 @@ export function normalizePhoto(image: GrayImage): EnhancedPhoto {
         if (x + r < w) sum += columns[x + r];
         if (x > r) sum -= columns[x - r - 1];
       }
-      const bg = sum / (rowsIn * colsIn[x]);
-      const value = ((bg - data[row + x]) * 255) / (bg > 90 ? bg : 90);
+      const n = rowsIn * colsIn[x];
+      const pixel = data[row + x];
+      // Paper at least as light as its surroundings is no ink (exact in integers): the shade stays 0.
+      if (pixel * n >= sum) continue;
+      const bg = sum / n;
+      const value = ((bg - pixel) * 255) / (bg > 90 ? bg : 90);
       // rounded, within 0 to 255 (a value under 0.5 rounds to 0 or below)
       shade[row + x] = value < 0.5 ? 0 : value >= 254.5 ? 255 : (value + 0.5) | 0;
     }

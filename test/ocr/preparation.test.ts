@@ -1,0 +1,89 @@
+// The photo preparation's fast loops give exactly the pixels of the plain rules they implement.
+import { describe, expect, it } from 'vitest';
+import { median3 } from '../../src/ocr/denoise';
+import { normalizePhoto } from '../../src/ocr/normalize-photo';
+import { round } from '../../src/ocr/numbers';
+import { shear } from '../../src/ocr/straighten';
+import { strokeSums } from '../../src/ocr/unbend';
+
+/** A reproducible pseudo-random photo: paper with a light gradient, dark strokes and grain. */
+function photo(w: number, h: number, seed: number): Uint8Array {
+  let s = seed;
+  const next = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const data = new Uint8Array(w * h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const paper = 150 + (90 * x) / w + (10 * y) / h;
+      const ink = (y % 11 < 4 && x % 7 < 5) || next() < 0.05 ? 120 * next() : 0;
+      data[y * w + x] = Math.max(0, Math.min(255, Math.round(paper - ink + 12 * (next() - 0.5))));
+    }
+  }
+  return data;
+}
+
+const sizes: [number, number][] = [[1, 1], [2, 5], [3, 3], [17, 4], [40, 37], [123, 61]];
+
+describe('fast preparation loops', () => {
+  it('cleans specks with the exact 3 × 3 median', () => {
+    for (const [w, h] of sizes) {
+      const src = photo(w, h, w * 31 + h);
+      const expected = new Uint8Array(src);
+      for (let y = 1; y < h - 1; y++) {
+        for (let x = 1; x < w - 1; x++) {
+          const around = [-1, 0, 1].flatMap((dy) => [-1, 0, 1].map((dx) => src[(y + dy) * w + x + dx]));
+          expected[y * w + x] = around.sort((a, b) => a - b)[4];
+        }
+      }
+      expect(median3(src, w, h)).toEqual(expected);
+    }
+  });
+
+  it('measures ink against the mean of the window around each pixel, as an integral image gives it', () => {
+    for (const [w, h] of [...sizes, [300, 90] as [number, number]]) {
+      const data = photo(w, h, w + 7 * h);
+      const r = Math.max(16, round(0.028 * w));
+      const expected = new Uint8Array(w * h);
+      for (let y = 0; y < h; y++) {
+        for (let x = 0; x < w; x++) {
+          let sum = 0, n = 0;
+          for (let v = Math.max(0, y - r); v <= Math.min(h - 1, y + r); v++) {
+            for (let u = Math.max(0, x - r); u <= Math.min(w - 1, x + r); u++, n++) sum += data[v * w + u];
+          }
+          const bg = sum / n;
+          expected[y * w + x] = Math.min(255, Math.max(0, round(((bg - data[y * w + x]) * 255) / Math.max(90, bg))));
+        }
+      }
+      expect(normalizePhoto({ data, w, h }).shade).toEqual(expected);
+    }
+  });
+
+  it('shears column by column: source row y goes to y + ⌊s⌋, blended with the row above by the fraction of s', () => {
+    for (const [w, h] of sizes) {
+      const data = photo(w, h, 3 * w + h);
+      for (const [left, right] of [[0.05, 0.05], [-0.2, 0.13], [0.31, -0.02]]) {
+        const extra = Math.ceil(Math.max(Math.abs(left), Math.abs(right)) * w / 2) + 1;
+        const H = h + 2 * extra;
+        const expected = new Uint8Array(w * H).fill(255);
+        for (let x = 0; x < w; x++) {
+          const s = extra - (x < w / 2 ? left : right) * (x - w / 2);
+          const t = s - Math.floor(s);
+          for (let y = 1; y < h; y++) expected[(y + Math.floor(s)) * w + x] = round(data[y * w + x] * (1 - t) + data[(y - 1) * w + x] * t);
+        }
+        expect(shear(data, w, h, left, right)).toEqual({ data: expected, h: H });
+      }
+    }
+  });
+
+  it('sums the horizontal stroke energy of each row over 24 column ranges', () => {
+    for (const [w, h] of sizes) {
+      const data = photo(w, h, w * h);
+      const expected = Array.from({ length: 24 }, () => new Float64Array(h));
+      for (let y = 0; y < h; y++) {
+        for (let x = 2; x < w - 2; x++) {
+          expected[Math.min(23, Math.floor((x * 24) / w))][y] += Math.abs(data[y * w + x + 2] - data[y * w + x - 2]);
+        }
+      }
+      expect(strokeSums({ data, w, h })).toEqual(expected);
+    }
+  });
+});
