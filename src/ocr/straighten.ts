@@ -16,14 +16,18 @@ export function shear(data: Uint8Array, w: number, h: number, left: number, righ
   const extra = shearExtra(w, left, right);
   const H = h + 2 * extra;
   const out = new Uint8Array(w * H).fill(255);
+  const shift = new Int32Array(w), part = new Float64Array(w);
   for (let x = 0; x < w; x++) {
-    const m = x < w / 2 ? left : right;
-    const s = extra - m * (x - w / 2);
-    const whole = Math.floor(s);
-    const t = s - whole;
-    for (let y = 1; y < h; y++) {
-      const value = data[y * w + x] * (1 - t) + data[(y - 1) * w + x] * t;
-      out[(y + whole) * w + x] = round(value);
+    const s = extra - (x < w / 2 ? left : right) * (x - w / 2);
+    shift[x] = Math.floor(s) * w;
+    part[x] = s - Math.floor(s);
+  }
+  // Row by row, so that the photo is read and written in memory order.
+  for (let y = 1; y < h; y++) {
+    const row = y * w, above = row - w;
+    for (let x = 0; x < w; x++) {
+      const t = part[x];
+      out[row + shift[x] + x] = round(data[row + x] * (1 - t) + data[above + x] * t);
     }
   }
   return { data: out, h: H };
