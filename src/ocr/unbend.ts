@@ -13,13 +13,20 @@ const FINE = 24;
 export function strokeSums(image: GrayImage): Float64Array[] {
   const { data, w, h } = image;
   const sums = Array.from({ length: FINE }, () => new Float64Array(h));
-  const edgeOf = new Int32Array(w);
-  for (let x = 0; x < w; x++) edgeOf[x] = Math.min(FINE - 1, Math.floor((x * FINE) / w));
+  // Range k holds the columns x with ⌊x × FINE / w⌋ = k (the last one also those beyond).
+  const ends = new Int32Array(FINE + 1);
+  for (let k = 0; k < FINE; k++) ends[k] = Math.min(w, Math.ceil((k * w) / FINE));
+  ends[FINE] = w;
   for (let y = 0; y < h; y++) {
     const row = y * w;
-    for (let x = 2; x < w - 2; x++) {
-      const d = data[row + x + 2] - data[row + x - 2];
-      sums[edgeOf[x]][y] += d < 0 ? -d : d;
+    for (let k = 0; k < FINE; k++) {
+      const to = Math.min(w - 2, ends[k + 1]);
+      let sum = 0;
+      for (let x = Math.max(2, ends[k]); x < to; x++) {
+        const d = data[row + x + 2] - data[row + x - 2];
+        sum += d < 0 ? -d : d;
+      }
+      sums[k][y] = sum;
     }
   }
   return sums;
