@@ -27,14 +27,11 @@ export function normalizePhoto(image: GrayImage): EnhancedPhoto {
 
   for (let y = 0; y < h; y++) {
     if (y > 0) {
-      if (y + r < h) {
-        const enter = (y + r) * w;
-        for (let x = 0; x < w; x++) columns[x] += data[enter + x];
-      }
-      if (y - r - 1 >= 0) {
-        const leave = (y - r - 1) * w;
-        for (let x = 0; x < w; x++) columns[x] -= data[leave + x];
-      }
+      const enter = y + r < h ? (y + r) * w : -1;
+      const leave = y - r - 1 >= 0 ? (y - r - 1) * w : -1;
+      if (enter >= 0 && leave >= 0) for (let x = 0; x < w; x++) columns[x] += data[enter + x] - data[leave + x];
+      else if (enter >= 0) for (let x = 0; x < w; x++) columns[x] += data[enter + x];
+      else if (leave >= 0) for (let x = 0; x < w; x++) columns[x] -= data[leave + x];
     }
     const rowsIn = Math.min(h - 1, y + r) - Math.max(0, y - r) + 1;
     const row = y * w;
