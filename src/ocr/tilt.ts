@@ -70,7 +70,7 @@ export function tilt(image: GrayImage): number {
     for (let i = 0; i < count; i += skip) {
       const x = X[i];
       const f = offset + Y[i] - x * (x < 0 ? u : v);
-      const k = Math.trunc(f);
+      const k = f | 0; // f > 0: the offset exceeds every shift
       const hi = weight[i] * (f - k);
       const lo = weight[i] - hi;
       all[k] += lo;
