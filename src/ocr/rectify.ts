@@ -10,33 +10,31 @@ export function frameScale(width: number, height: number): number {
   return Math.min(3.2, wanted, 6600 / height, Math.sqrt(7_100_000 / (width * height)));
 }
 
-/** `scaleOf` gives the output scale of a frame; the benchmark reads frames at their own size. */
-export function rectify(
-  w: number,
-  h: number,
-  pixels: Uint8Array,
-  corners: readonly Corner[],
-  scaleOf: (width: number, height: number) => number = frameScale,
-): GrayImage {
+/** A framed receipt on its photo: the corners in pixels, the frame's size and the gray of its bounding box. */
+export interface Framed {
+  corners: readonly (readonly [number, number])[];
+  width: number;
+  height: number;
+  /** The photo's gray over the frame's bounding box, bw wide, from (bx0, by0) to (bx1, by1). */
+  gray: Uint8Array;
+  bx0: number;
+  by0: number;
+  bx1: number;
+  by1: number;
+  bw: number;
+  /** The photo's size. */
+  w: number;
+  h: number;
+}
+
+/** The frame measured on the photo, its gray made once for any number of warps. */
+export function framed(w: number, h: number, pixels: Uint8Array, corners: readonly Corner[]): Framed {
   const pts = corners.map(([x, y]) => [x * (w - 1), y * (h - 1)] as const);
   const [[x0, y0], [x1, y1], [x2, y2], [x3, y3]] = pts;
   const dist = (ax: number, ay: number, bx: number, by: number) => Math.hypot(bx - ax, by - ay);
   const width = (dist(x0, y0, x1, y1) + dist(x3, y3, x2, y2)) / 2;
   const height = (dist(x0, y0, x3, y3) + dist(x1, y1, x2, y2)) / 2;
   if (!(width >= 32 && height >= 32)) throw new Error(TOO_SMALL);
-
-  const scale = scaleOf(width, height);
-  const W = round(width * scale);
-  const H = round(height * scale);
-
-  // Square-to-quadrilateral map: (0,0) top-left, (1,0) top-right, (1,1) bottom-right, (0,1) bottom-left.
-  const dx1 = x1 - x2, dx2 = x3 - x2, sx = x0 - x1 + x2 - x3;
-  const dy1 = y1 - y2, dy2 = y3 - y2, sy = y0 - y1 + y2 - y3;
-  const det = dx1 * dy2 - dx2 * dy1;
-  const g = (sx * dy2 - dx2 * sy) / det;
-  const f = (dx1 * sy - sx * dy1) / det;
-  const a = x1 - x0 + g * x1, b = x3 - x0 + f * x3;
-  const d = y1 - y0 + g * y1, e = y3 - y0 + f * y3;
 
   // Gray only over the frame's bounding box: the rest of the photo is never sampled.
   const bx0 = clamp(Math.floor(Math.min(x0, x1, x2, x3)), 0, w - 2);
@@ -54,6 +52,24 @@ export function rectify(
       gray[dst] = alpha === 255 ? light : 255 - round(((255 - light) * alpha) / 255);
     }
   }
+  return { corners: pts, width, height, gray, bx0, by0, bx1, by1, bw, w, h };
+}
+
+/** The frame warped upright at this scale of its own size. */
+export function warp(frame: Framed, scale: number): GrayImage {
+  const { corners, width, height, gray, bx0, by0, bx1, by1, bw, w, h } = frame;
+  const [[x0, y0], [x1, y1], [x2, y2], [x3, y3]] = corners;
+  const W = round(width * scale);
+  const H = round(height * scale);
+
+  // Square-to-quadrilateral map: (0,0) top-left, (1,0) top-right, (1,1) bottom-right, (0,1) bottom-left.
+  const dx1 = x1 - x2, dx2 = x3 - x2, sx = x0 - x1 + x2 - x3;
+  const dy1 = y1 - y2, dy2 = y3 - y2, sy = y0 - y1 + y2 - y3;
+  const det = dx1 * dy2 - dx2 * dy1;
+  const g = (sx * dy2 - dx2 * sy) / det;
+  const f = (dx1 * sy - sx * dy1) / det;
+  const a = x1 - x0 + g * x1, b = x3 - x0 + f * x3;
+  const d = y1 - y0 + g * y1, e = y3 - y0 + f * y3;
 
   const out = new Uint8Array(W * H);
   const maxX = w - 1.001, maxY = h - 1.001;
@@ -85,4 +101,16 @@ export function rectify(
     }
   }
   return { data: out, w: W, h: H, originalWidth: width, zoom: scale };
+}
+
+/** `scaleOf` gives the output scale of a frame; the benchmark reads frames at their own size. */
+export function rectify(
+  w: number,
+  h: number,
+  pixels: Uint8Array,
+  corners: readonly Corner[],
+  scaleOf: (width: number, height: number) => number = frameScale,
+): GrayImage {
+  const frame = framed(w, h, pixels, corners);
+  return warp(frame, scaleOf(frame.width, frame.height));
 }
