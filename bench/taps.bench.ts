@@ -1,0 +1,75 @@
+// Every main tap of a user on the heaviest household (bench/taps-state.ts) in Chromium, wide with
+// the drawer and on a 390 px phone with the bottom bar: from the event to the next painted frame
+// (target under 100 ms, or progress shown), and the longest task after that frame until the page
+// rests (a task over 100 ms there holds the next tap back). Medians of five runs.
+// The stored text is far above the 5 M characters a web view keeps: the page is given a store in
+// memory of the same interface, so that it loads and saves this state (saves write nothing).
+import type { TapTimes } from './taps-page';
+import { counts, heaviest } from './taps-state';
+import { pageInChromium } from './page-server';
+
+const RUNS = 5;
+const only = process.argv[2] ?? '';
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+const { url, browser, close } = await pageInChromium();
+const rows = new Map<string, { wide?: TapTimes; phone?: TapTimes }>();
+let stringify = 0;
+try {
+  for (const [layout, width, height] of [['wide', 1280, 860], ['phone', 390, 844]] as const) {
+    const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris', viewport: { width, height } });
+    // Plain script text: the bundler's helpers must not leak into code run in the page.
+    await context.addInitScript({
+      content: `(() => {
+        const items = new Map([['pivelo.v1', ${JSON.stringify(heaviest)}]]);
+        const memory = {
+          getItem: (key) => items.get(key) ?? null,
+          setItem: (key, value) => void items.set(key, String(value)),
+          removeItem: (key) => void items.delete(key),
+          clear: () => items.clear(),
+          key: (i) => [...items.keys()][i] ?? null,
+          get length() { return items.size; },
+        };
+        Object.defineProperty(window, 'localStorage', { configurable: true, get: () => memory });
+      })()`,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('first-render').length > 0, null, { timeout: 120000 });
+    const loaded = await page.evaluate(`import('/bench/taps-page.ts').then((m) => m.sizes())`);
+    if (JSON.stringify(loaded) !== JSON.stringify({ lots: counts.lots, meals: counts.meals, mine: counts.mine, fav: counts.fav, log: counts.log, extra: counts.extra })) {
+      throw new Error(`the state did not load whole: ${JSON.stringify(loaded)}`);
+    }
+    if (layout === 'wide') {
+      stringify = Number(await page.evaluate(`(async () => {
+        const { S } = await import('/src/model/household.ts');
+        const times = [];
+        for (let i = 0; i < 5; i++) { const t = performance.now(); JSON.stringify(S); times.push(performance.now() - t); }
+        return times.sort((a, b) => a - b)[2];
+      })()`));
+    }
+    const times = (await page.evaluate(`import('/bench/taps-page.ts').then((m) => m.run(${layout === 'phone'}, ${RUNS}, ${JSON.stringify(only)}))`)) as TapTimes[];
+    const warning = await page.evaluate(() => document.getElementById('warn')?.textContent ?? '');
+    if (warning) throw new Error(`warning line: ${warning}`);
+    if (errors.length) throw new Error(`page errors: ${errors.join(' / ')}`);
+    for (const t of times) rows.set(t.name, { ...rows.get(t.name), [layout]: t });
+    await context.close();
+  }
+} finally {
+  await close();
+}
+
+const cell = (t: TapTimes | undefined, key: 'answer' | 'after') => {
+  if (!t) return '';
+  const ms = median(t[key]);
+  return `${ms.toFixed(0)}${key === 'answer' && ms > 100 ? ' !' : ''}`;
+};
+const width = Math.max(...[...rows.keys()].map((k) => k.length));
+console.log(`taps on ${counts.lots} lots, ${counts.meals} meals, ${counts.mine} own recipes, ${counts.fav} favourites, ${counts.log} history entries, ${counts.extra} hand-added items, ${counts.wishes} wishes`);
+console.log(`(${(heaviest.length / 1e6).toFixed(1)} M characters; one JSON text of the state takes ${stringify.toFixed(0)} ms). Medians of ${RUNS} runs in ms, "!" over 100 ms:`);
+console.log(`${'tap'.padEnd(width)}  wide: frame  after   phone: frame  after`);
+for (const [name, { wide, phone }] of rows) {
+  console.log(`${name.padEnd(width)}  ${cell(wide, 'answer').padStart(11)}  ${cell(wide, 'after').padStart(5)}  ${cell(phone, 'answer').padStart(13)}  ${cell(phone, 'after').padStart(5)}`);
+}
