@@ -3,7 +3,7 @@
 // that follows that frame until the page is at rest again.
 import { S } from '../src/model/household';
 import { whenDrawn } from '../src/shell/drawn-in-parts';
-import { page } from '../src/shell/page-state';
+import { page, startPage } from '../src/shell/page-state';
 import { close, go } from '../src/shell/shell';
 import { recipe } from '../src/pages/recipe';
 import { create } from '../src/pages/own';
@@ -65,6 +65,16 @@ const screen = (tab: string) => () => {
 };
 
 const firstBook = () => S.fav[0];
+
+/** The planner as a fresh page shows it: this week. */
+function startPlanner(): void {
+  const fresh = startPage();
+  page.view = fresh.view;
+  page.week = fresh.week;
+  page.month = fresh.month;
+  page.from = fresh.from;
+  page.to = fresh.to;
+}
 const ownId = () => S.mine[10].id;
 
 /** The taps of both layouts; `phone` adds the bottom bar's. */
@@ -253,35 +263,34 @@ function taps(phone: boolean): Tap[] {
   return list;
 }
 
-/** Runs every tap `runs` times; a tap that fails says which one it was. */
-export async function run(phone: boolean, runs: number, only = ''): Promise<TapTimes[]> {
-  const out: TapTimes[] = [];
-  for (const tap of taps(phone)) {
-    if (only && !tap.name.includes(only)) continue;
-    const times: TapTimes = { name: tap.name, answer: [], after: [] };
+/** The names of the taps of a layout. */
+export const names = (phone: boolean): string[] => taps(phone).map((t) => t.name);
+
+/** Runs the tap `index` of a layout `runs` times. */
+export async function run(phone: boolean, index: number, runs: number): Promise<TapTimes> {
+  const tap = taps(phone)[index];
+  const times: TapTimes = { name: tap.name, answer: [], after: [] };
+  try {
     for (let i = 0; i < runs; i++) {
-      try {
-        close();
-        await tap.before?.();
-        await rest();
-        tasks = [];
-        const t = performance.now();
-        tap.act();
-        await frame();
-        const painted = performance.now();
-        times.answer.push(painted - t);
-        await rest();
-        times.after.push(Math.max(0, ...tasks.filter((e) => e.startTime >= painted - 1).map((e) => e.duration)));
-        tap.undo?.();
-      } catch (error) {
-        throw new Error(`${tap.name}: ${(error as Error).message}`);
-      }
+      close();
+      startPlanner();
+      await tap.before?.();
+      await rest();
+      tasks = [];
+      const t = performance.now();
+      tap.act();
+      await frame();
+      const painted = performance.now();
+      times.answer.push(painted - t);
+      await rest();
+      times.after.push(Math.max(0, ...tasks.filter((e) => e.startTime >= painted - 1).map((e) => e.duration)));
+      tap.undo?.();
     }
-    out.push(times);
+  } finally {
+    close();
+    go('home');
   }
-  close();
-  go('home');
-  return out;
+  return times;
 }
 
 /** The sizes of the state's lists, to check that the heaviest state is the one loaded. */

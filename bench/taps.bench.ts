@@ -15,6 +15,7 @@ const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(
 const { url, browser, close } = await pageInChromium();
 const rows = new Map<string, { wide?: TapTimes; phone?: TapTimes }>();
 let stringify = 0;
+const failed: string[] = [];
 try {
   for (const [layout, width, height] of [['wide', 1280, 860], ['phone', 390, 844]] as const) {
     const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris', viewport: { width, height } });
@@ -50,11 +51,20 @@ try {
         return times.sort((a, b) => a - b)[2];
       })()`));
     }
-    const times = (await page.evaluate(`import('/bench/taps-page.ts').then((m) => m.run(${layout === 'phone'}, ${RUNS}, ${JSON.stringify(only)}))`)) as TapTimes[];
+    const list = (await page.evaluate(`import('/bench/taps-page.ts').then((m) => m.names(${layout === 'phone'}))`)) as string[];
+    for (const [index, name] of list.entries()) {
+      if (!name.includes(only)) continue;
+      try {
+        const t = (await page.evaluate(`import('/bench/taps-page.ts').then((m) => m.run(${layout === 'phone'}, ${index}, ${RUNS}))`)) as TapTimes;
+        rows.set(name, { ...rows.get(name), [layout]: t });
+        console.error(`${layout} ${name}: ${t.answer.map((x) => x.toFixed(0)).join(' ')} / ${t.after.map((x) => x.toFixed(0)).join(' ')}`);
+      } catch (error) {
+        failed.push(`${layout} ${name}: ${(error as Error).message.split('\n')[0]}`);
+      }
+    }
     const warning = await page.evaluate(() => document.getElementById('warn')?.textContent ?? '');
     if (warning) throw new Error(`warning line: ${warning}`);
     if (errors.length) throw new Error(`page errors: ${errors.join(' / ')}`);
-    for (const t of times) rows.set(t.name, { ...rows.get(t.name), [layout]: t });
     await context.close();
   }
 } finally {
@@ -72,4 +82,8 @@ console.log(`(${(heaviest.length / 1e6).toFixed(1)} M characters; one JSON text 
 console.log(`${'tap'.padEnd(width)}  wide: frame  after   phone: frame  after`);
 for (const [name, { wide, phone }] of rows) {
   console.log(`${name.padEnd(width)}  ${cell(wide, 'answer').padStart(11)}  ${cell(wide, 'after').padStart(5)}  ${cell(phone, 'answer').padStart(13)}  ${cell(phone, 'after').padStart(5)}`);
+}
+if (failed.length) {
+  console.log(`failed:\n  ${failed.join('\n  ')}`);
+  process.exit(1);
 }

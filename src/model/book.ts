@@ -44,6 +44,18 @@ export function get(id: string): Recipe | undefined {
   return shelfBook.get(id) ?? S.mine.find((r) => r.id === id);
 }
 
+/** How many of the ids name no recipe, as `get` finds them; the own recipes are gathered once for the whole list. */
+export function absentCount(ids: readonly string[]): number {
+  let own: Set<string> | undefined;
+  let n = 0;
+  for (const id of ids) {
+    if (shelfBook.has(id)) continue;
+    own ??= new Set(S.mine.map((r) => r.id));
+    if (!own.has(id)) n++;
+  }
+  return n;
+}
+
 /** True when only a personal recipe has the id. */
 export function shelfPersonal(id: string): boolean {
   return !shelfBook.has(id) && S.mine.some((r) => r.id === id);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BUILTIN_RECIPES } from '../../src/data/recipes';
+import { absentCount } from '../../src/model/book';
 import {
   BOOK, artURL, bundled130, catalogueRef, fillBook, from210, get, initial, legacyBookId, pictures, recipes,
   replaceState, replaced210, shelfBook, shelfPersonal, shelfStarters, validate, wave210,
@@ -73,6 +74,19 @@ describe('the book and its indexes', () => {
     expect(get('a01')).toBeUndefined();
     const meals = [{ id: 'um1', rid: 'a01', date: '2026-05-04', slot: 1, p: 2, done: false }];
     expect(validate({ ...JSON.parse(JSON.stringify(initial())), meals }).meals[0].rid).toBe('a01');
+  });
+
+  it('counts the ids that name no recipe as one lookup each would, the book or an own recipe naming them', () => {
+    const ids = ['a01', 'ux1', 'ux2', 'umille0042', 'ux1', 'zz', 'b16', 'a01x'];
+    const count = () => ids.filter((id) => !get(id)).length;
+    for (const mine of [[], [mineRecipe('ux1')], [mineRecipe('ux2'), mineRecipe('a01'), mineRecipe('ux1')]]) {
+      replaceState({ ...initial(), mine });
+      expect(absentCount(ids)).toBe(count());
+    }
+    fillBook([]);
+    expect(absentCount(ids)).toBe(count());
+    expect(absentCount(ids)).toBe(4);
+    expect(absentCount([])).toBe(0);
   });
 });
 

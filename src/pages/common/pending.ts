@@ -1,5 +1,5 @@
 // Names and notices for recipes that the current book no longer holds.
-import { get } from '../../model/book';
+import { absentCount, get } from '../../model/book';
 import { long } from '../../model/dates';
 import { S } from '../../model/household';
 import { slots } from '../../model/lists';
@@ -28,7 +28,7 @@ export function pendingMeal(m: Meal): void {
 
 /** The notice for favourites that name no recipe; they stay in the favourites. */
 export function pendingFavourites(): Markup | '' {
-  const n = S.fav.filter((id) => !get(id)).length;
+  const n = absentCount(S.fav);
   if (!n) return '';
   const text = n === 1 ? 'Un favori est conservé hors du catalogue actuel.' : `${n} favoris sont conservés hors du catalogue actuel.`;
   return html`<div class="notice pendingFav"><p>${text}</p>${btn('account', 'Mon compte')}</div>`;

@@ -257,6 +257,17 @@ describe('favourites and own recipes', () => {
     expect([$('.cards'), dialog().open, S.fav]).toEqual([grid, true, ['a01']]);
   });
 
+  it('refuses a favourite beyond the 30000 a stored state may hold, and still takes one off', () => {
+    const ids = [...Array.from({ length: 29999 }, (_, i) => `ux${i}`), 'f01'];
+    const store = mountIdeas('home', (s) => void s.fav.push(...ids));
+    press('fav', 'a01');
+    expect([toastText(), S.fav.length, S.fav.includes('a01')]).toEqual(['Favoris pleins : 30\u202f000 recettes au maximum.', 30000, false]);
+    expect($$('[data-a="fav"][data-v="a01"]').map((b) => b.title)).toEqual(['Ajouter aux favoris']);
+    press('fav', 'f01');
+    expect([toastText(), S.fav.length]).toEqual(['Retiré des favoris.', 29999]);
+    expect(JSON.parse(store.get(KEY)!).fav.length).toBe(29999);
+  });
+
   it('lists favourites and drops one at once from their screen', () => {
     mountIdeas('fav', (s) => void s.fav.push('b06', 'a01'));
     expect(text('#root h1')).toBe('Mes favoris');
