@@ -14,6 +14,8 @@ export interface TapTimes {
   answer: number[];
   /** The longest task after that frame until the page rests, per run. */
   after: number[];
+  /** Of the time to the frame, what writing out the whole state for its save took, per run. */
+  save: number[];
 }
 
 interface Tap {
@@ -30,6 +32,19 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 let tasks: PerformanceEntry[] = [];
+
+// Every save writes out the whole state: the time it takes is told apart from the rest of a tap.
+let writing = 0;
+const stringify = JSON.stringify;
+JSON.stringify = function (this: unknown, ...args: Parameters<typeof JSON.stringify>) {
+  if (args[0] !== S) return stringify.apply(this, args);
+  const t = performance.now();
+  try {
+    return stringify.apply(this, args);
+  } finally {
+    writing += performance.now() - t;
+  }
+} as typeof JSON.stringify;
 new PerformanceObserver((list) => void tasks.push(...list.getEntries())).observe({ type: 'longtask' });
 
 /** Waits until the lists are drawn and no long task ran for a while. */
@@ -109,6 +124,15 @@ function taps(phone: boolean): Tap[] {
   let removedRecipe: (typeof S.mine)[number] | undefined;
   const list: Tap[] = [
     ...navigation,
+    {
+      // Every verdict is judged again on the changed stock.
+      name: `${phone ? 'Bottom bar · Idées' : 'Drawer · Idées de repas'} after a lot changed`,
+      before: () => {
+        go('stock');
+        S.stock[5].qty += 1;
+      },
+      act: () => click(phone ? '#phoneNav .barItem[data-key="home"]' : '#side .navItem[data-v="home"]'),
+    },
     // Idea screens.
     { name: 'Home · first letter in the search', before: screen('home'), act: () => type('#q', 't') },
     { name: 'Home · third letter in the search', before: () => (go('home'), type('#q', 'to')), act: () => type('#q', 'tom') },
@@ -269,7 +293,7 @@ export const names = (phone: boolean): string[] => taps(phone).map((t) => t.name
 /** Runs the tap `index` of a layout `runs` times. */
 export async function run(phone: boolean, index: number, runs: number): Promise<TapTimes> {
   const tap = taps(phone)[index];
-  const times: TapTimes = { name: tap.name, answer: [], after: [] };
+  const times: TapTimes = { name: tap.name, answer: [], after: [], save: [] };
   try {
     for (let i = 0; i < runs; i++) {
       close();
@@ -277,11 +301,13 @@ export async function run(phone: boolean, index: number, runs: number): Promise<
       await tap.before?.();
       await rest();
       tasks = [];
+      writing = 0;
       const t = performance.now();
       tap.act();
       await frame();
       const painted = performance.now();
       times.answer.push(painted - t);
+      times.save.push(writing);
       await rest();
       times.after.push(Math.max(0, ...tasks.filter((e) => e.startTime >= painted - 1).map((e) => e.duration)));
       tap.undo?.();

@@ -57,7 +57,7 @@ try {
       try {
         const t = (await page.evaluate(`import('/bench/taps-page.ts').then((m) => m.run(${layout === 'phone'}, ${index}, ${RUNS}))`)) as TapTimes;
         rows.set(name, { ...rows.get(name), [layout]: t });
-        console.error(`${layout} ${name}: ${t.answer.map((x) => x.toFixed(0)).join(' ')} / ${t.after.map((x) => x.toFixed(0)).join(' ')}`);
+        console.error(`${layout} ${name}: ${t.answer.map((x) => x.toFixed(0)).join(' ')} / save ${t.save.map((x) => x.toFixed(0)).join(' ')} / after ${t.after.map((x) => x.toFixed(0)).join(' ')}`);
       } catch (error) {
         failed.push(`${layout} ${name}: ${(error as Error).message.split('\n')[0]}`);
       }
@@ -71,7 +71,7 @@ try {
   await close();
 }
 
-const cell = (t: TapTimes | undefined, key: 'answer' | 'after') => {
+const cell = (t: TapTimes | undefined, key: 'answer' | 'after' | 'save') => {
   if (!t) return '';
   const ms = median(t[key]);
   return `${ms.toFixed(0)}${key === 'answer' && ms > 100 ? ' !' : ''}`;
@@ -79,9 +79,11 @@ const cell = (t: TapTimes | undefined, key: 'answer' | 'after') => {
 const width = Math.max(...[...rows.keys()].map((k) => k.length));
 console.log(`taps on ${counts.lots} lots, ${counts.meals} meals, ${counts.mine} own recipes, ${counts.fav} favourites, ${counts.log} history entries, ${counts.extra} hand-added items, ${counts.wishes} wishes`);
 console.log(`(${(heaviest.length / 1e6).toFixed(1)} M characters; one JSON text of the state takes ${stringify.toFixed(0)} ms). Medians of ${RUNS} runs in ms, "!" over 100 ms:`);
-console.log(`${'tap'.padEnd(width)}  wide: frame  after   phone: frame  after`);
+console.log('"frame": the event to the next painted frame, "save": of which writing out the state, "after": the longest task after the frame.');
+console.log(`${'tap'.padEnd(width)}  wide: frame  save  after   phone: frame  save  after`);
 for (const [name, { wide, phone }] of rows) {
-  console.log(`${name.padEnd(width)}  ${cell(wide, 'answer').padStart(11)}  ${cell(wide, 'after').padStart(5)}  ${cell(phone, 'answer').padStart(13)}  ${cell(phone, 'after').padStart(5)}`);
+  const cells = (t: TapTimes | undefined, first: number) => `${cell(t, 'answer').padStart(first)}  ${cell(t, 'save').padStart(4)}  ${cell(t, 'after').padStart(5)}`;
+  console.log(`${name.padEnd(width)}  ${cells(wide, 11)}  ${cells(phone, 13)}`);
 }
 if (failed.length) {
   console.log(`failed:\n  ${failed.join('\n  ')}`);

@@ -115,24 +115,32 @@ export function byIngredient(stock: readonly StockLot[]): Map<string, StockLot[]
 
 const NO_LOTS: readonly StockLot[] = [];
 
-/** How well the stock covers the recipe for p persons on that day. */
-export function match(recipe: RecipeLike, p: number, stock: readonly StockLot[] | StockIndex, today: string): MatchResult {
-  const index: StockIndex = Array.isArray(stock) ? byIngredient(stock) : (stock as StockIndex);
-  // Day numbers at midnight UTC compare like the date texts, so the limit can stay a text.
-  const limit = soonLimit(today);
+/** What the stock holds of one food on a day: the usable quantity, and whether a usable lot reaches its date within three days. */
+export interface Supply {
+  have: number;
+  soon: boolean;
+}
+
+/** The food's supply in its lots, summed in stock order. */
+function supplyIn(lots: readonly StockLot[], today: string, limit: string): Supply {
+  let have = 0;
+  let soon = false;
+  for (const lot of lots) {
+    if (!usable(lot, today)) continue;
+    have += lot.qty;
+    if (lot.date && lot.date <= limit) soon = true;
+  }
+  return { have: clean(have), soon };
+}
+
+/** How well the supplies cover the recipe for p persons. */
+function judge(recipe: RecipeLike, p: number, supply: (name: string) => Supply): MatchResult {
   const needs: Need[] = [];
   let count = 0;
   let urgent = 0;
   let sum = 0;
   for (const [name, qty] of portions(recipe, p)) {
-    let have = 0;
-    let soon = false;
-    for (const lot of index.get(name) ?? NO_LOTS) {
-      if (!usable(lot, today)) continue;
-      have += lot.qty;
-      if (lot.date && lot.date <= limit) soon = true;
-    }
-    have = clean(have);
+    const { have, soon } = supply(name);
     const missing = Math.max(0, clean(qty - have));
     if (missing === 0) {
       count++;
@@ -145,6 +153,30 @@ export function match(recipe: RecipeLike, p: number, stock: readonly StockLot[] 
   }
   const total = needs.length;
   return { needs, full: count === total, count, total, score: total ? sum / total : 1, urgent };
+}
+
+/** How well the stock covers the recipe for p persons on that day. */
+export function match(recipe: RecipeLike, p: number, stock: readonly StockLot[] | StockIndex, today: string): MatchResult {
+  const index: StockIndex = Array.isArray(stock) ? byIngredient(stock) : (stock as StockIndex);
+  // Day numbers at midnight UTC compare like the date texts, so the limit can stay a text.
+  const limit = soonLimit(today);
+  return judge(recipe, p, (name) => supplyIn(index.get(name) ?? NO_LOTS, today, limit));
+}
+
+/**
+ * `match` for many recipes against one stock on one day: each food's supply is summed once, at
+ * its first use, from the lots as they are then.
+ */
+export function matcher(stock: readonly StockLot[] | StockIndex, today: string): (recipe: RecipeLike, p: number) => MatchResult {
+  const index: StockIndex = Array.isArray(stock) ? byIngredient(stock) : (stock as StockIndex);
+  const limit = soonLimit(today);
+  const supplies = new Map<string, Supply>();
+  const supply = (name: string) => {
+    let found = supplies.get(name);
+    if (!found) supplies.set(name, (found = supplyIn(index.get(name) ?? NO_LOTS, today, limit)));
+    return found;
+  };
+  return (recipe, p) => judge(recipe, p, supply);
 }
 
 /**
@@ -247,12 +279,12 @@ export function generate(
   let lastMain: RecipeLike | undefined;
   for (const slot of slots) {
     const wanted = slot.slot === 0 ? 'Petit déjeuner' : 'Plat';
-    const index = byIngredient(available);
+    const judge = matcher(available, slot.date);
     let best: RecipeLike | undefined;
     let bestRank = -Infinity;
     for (const recipe of recipes) {
       if (recipe.type !== wanted) continue;
-      const m = match(recipe, p, index, slot.date);
+      const m = judge(recipe, p);
       if (only && !m.full) continue;
       let overlap = 0;
       if (lastMain) {
@@ -284,4 +316,4 @@ export function generate(
 }
 
 /** The meal engine: pure operations that never change the lists they are given. */
-export const Engine = Object.freeze({ match, byIngredient, consume, shopping, generate });
+export const Engine = Object.freeze({ match, matcher, byIngredient, consume, shopping, generate });

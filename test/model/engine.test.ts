@@ -80,6 +80,23 @@ describe('match', () => {
     expect(m.score).toBeCloseTo((75 / 200 + 1 + 1) / 3, 12);
     expect(Engine.match(r, 2, Engine.byIngredient(stock), TODAY)).toEqual(m);
   });
+
+  it('matches many recipes on one stock exactly as one match each, for any persons and day', () => {
+    const random = seeded(5);
+    const foods = ['riz', 'lait', 'œuf', 'citron', 'farine', 'sucre', 'beurre'];
+    const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+    // Quantities that do not add up exactly in binary, dates around the urgency limit, empty lots.
+    const amounts = [0, 0.1, 0.2, 0.3, 1 / 3, 1.5, 2, 125, 0.7];
+    const days = ['', '', add(TODAY, -1), TODAY, add(TODAY, 2), add(TODAY, 3), add(TODAY, 4), add(TODAY, 8)];
+    for (let round = 0; round < 40; round++) {
+      const stock = Array.from({ length: Math.floor(random() * 25) }, () => lot(pick(foods), pick(amounts), pick(days)));
+      const book = Array.from({ length: 12 }, (_, i) => recipe(`r${i}`, Object.fromEntries(foods.filter(() => random() < 0.4).map((f) => [f, pick(amounts)]))));
+      for (const day of [TODAY, add(TODAY, 3), add(TODAY, 5)]) {
+        const judge = round % 2 ? Engine.matcher(stock, day) : Engine.matcher(Engine.byIngredient(stock), day);
+        for (const p of [1, 2, 3, 7]) for (const r of book) expect(judge(r, p)).toEqual(Engine.match(r, p, stock, day));
+      }
+    }
+  });
 });
 
 describe('consume', () => {

@@ -107,7 +107,7 @@ function sameStock(seen: StockSeen, stock: readonly StockLot[]): boolean {
 
 interface MatcherCache {
   seen: StockSeen;
-  index: ReturnType<typeof Engine.byIngredient>;
+  judge: ReturnType<typeof Engine.matcher>;
   p: number;
   date: string;
   memo: WeakMap<Recipe, MatchResult>;
@@ -122,13 +122,13 @@ export function forgetVerdicts(): void {
 /** The verdict of each recipe for the current persons and stock on that date, memoised. */
 export function shelfMatcher(date: string): (r: Recipe) => MatchResult {
   if (!shelfCache || shelfCache.date !== date || shelfCache.p !== S.p || !sameStock(shelfCache.seen, S.stock)) {
-    shelfCache = { seen: seeStock(S.stock), index: Engine.byIngredient(S.stock), p: S.p, date, memo: new WeakMap() };
+    shelfCache = { seen: seeStock(S.stock), judge: Engine.matcher(S.stock, date), p: S.p, date, memo: new WeakMap() };
   }
   const cache = shelfCache;
   return (r) => {
     let m = cache.memo.get(r);
     if (!m) {
-      m = Engine.match(r, cache.p, cache.index, cache.date);
+      m = cache.judge(r, cache.p);
       cache.memo.set(r, m);
     }
     return m;

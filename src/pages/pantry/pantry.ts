@@ -10,7 +10,7 @@ import { drawInParts, PART_LINES, type PartSource } from '../../shell/drawn-in-p
 import { html, join, trusted, type Markup } from '../../shell/html';
 import { page } from '../../shell/page-state';
 import { aisleGroups, aislePanel, common } from '../common';
-import { iconMasks } from './icon-refs';
+import { iconMasks } from '../../shell/icon-refs';
 import { dateTests, isExpired, isUrgent, type Dates } from './lot-dates';
 import { LINE_ICONS, lotLines } from './lot-lines';
 

@@ -1,22 +1,12 @@
 // The shopping list screen: period, notices, wishes and hand-added items, and the lines by aisle.
 import { cap } from '../../model/text';
 import { S } from '../../model/household';
-import { showLot } from '../../model/measures';
 import { btn, dateInput, empty, head, ib, ic } from '../../shell/builders';
-import { html, join, trusted, type Markup } from '../../shell/html';
+import { html, trusted, type Markup } from '../../shell/html';
 import { page } from '../../shell/page-state';
-import { pendingName } from '../common';
 import { groupByFood } from '../common';
+import { pills } from './pills';
 import { extrasByName, inRange, pendingPurchases, purchases, purchaseText, type Purchase } from './purchases';
-
-function pills(): Markup | '' {
-  if (!S.wishes.length && !S.extra.length) return '';
-  const wishes = S.wishes.map((w) => btn('delWish', `${pendingName(w.rid)} · ${w.p} pers.`, 'x', w.id, 'pill'));
-  const extras = S.extra.map(
-    (x) => html`<span class="pill extraPill">${btn('editExtra', `${cap(x.name)} · ${showLot(x)}`, 'pencil', x.id, 'btn text')}${ib('delExtra', 'x', 'Retirer cet ajout', x.id, 'icon small')}</span>`,
-  );
-  return html`<div class="pills shopPills">${wishes}${extras}</div>`;
-}
 
 function lines(list: Purchase[]): Markup {
   const byName = extrasByName();

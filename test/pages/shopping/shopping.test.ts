@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { S } from '../../../src/model/household';
 import type { ShoppingExtra } from '../../../src/model/types';
 import { purchases } from '../../../src/pages/shopping';
+import { whenDrawn } from '../../../src/shell/drawn-in-parts';
 import { page } from '../../../src/shell/page-state';
 import { $, $$, choose, dialog, inDays, lot, mealOf, mountKitchen, press, run, submit, text, toastText, type } from '../planner/fixture';
 
@@ -30,7 +31,7 @@ describe('the shopping screen', () => {
     expect([($('#from') as HTMLInputElement).value, ($('#to') as HTMLInputElement).value]).toEqual([inDays(0), inDays(6)]);
     expect(text('.shopCounts')).toBe('1 repas à préparer1 hors planning · 2 ajouts manuels');
     expect(text('.notice p')).toBe('Une recette indisponible est exclue du calcul des courses.');
-    expect($$('.shopPills > *').map((p) => p.textContent)).toEqual(['Fiche indisponible · 0042 · 3 pers.', 'Sucre · 50 g', 'Carotte · 2 pces']);
+    expect($$('.shopPills .pill').map((p) => p.textContent)).toEqual(['Fiche indisponible · 0042 · 3 pers.', 'Sucre · 50 g', 'Carotte · 2 pces']);
     expect($$('.aisleHead span:nth-child(2)').map((h) => h.textContent)).toEqual(['Fruits et légumes', 'Crèmerie', 'Viandes et poissons', 'Épicerie']);
     expect(shownLines()).toEqual([
       ['Carotte', '2 pces', false],
@@ -140,6 +141,32 @@ describe('the shopping screen', () => {
     expect([S.wishes.length, toastText()]).toEqual([0, 'Demande retirée.']);
     press('addExtra');
     expect(text('#modal h2')).toBe('Ajouter aux courses');
+  });
+});
+
+describe('a long row of pills', () => {
+  it('draws the first pills with the screen and every other one right after, in order, each icon from the style sheet', async () => {
+    mountKitchen('shop', (s) => {
+      s.wishes.push({ id: 'uw1', rid: 'b16', p: 3 });
+      for (let i = 0; i < 260; i++) s.extra.push(extra(i % 2 ? 'sucre' : 'carotte', 1 + i, { id: `uxp${i}` }));
+    });
+    const texts = [text('[data-a="delWish"]'), ...S.extra.map((_, i) => (i % 2 ? `Sucre · ${1 + i} g` : `Carotte · ${1 + i} ${i ? 'pces' : 'pce'}`))];
+    const shown = () =>
+      $$('#shopPills .listPart').flatMap((part) =>
+        part.classList.contains('full') ? [...part.querySelectorAll('.pill')].map((p) => p.textContent) : part.textContent!.split('\n'),
+      );
+    expect(texts[0]).toBe('Spaghetti à la carbonara · 3 pers.');
+    expect([$$('#shopPills .pill').length, $$('#shopPills .listPart.todo').length]).toEqual([100, 4]);
+    const last = $$('#shopPills [data-a="delExtra"]').at(-1)!;
+    expect([last.dataset.v, last.title, last.getAttribute('aria-label'), last.textContent]).toEqual(['uxp98', 'Retirer cet ajout', 'Retirer cet ajout', '']);
+    await whenDrawn();
+    expect(shown()).toEqual(texts);
+    expect($$('#shopPills .listPart.todo')).toHaveLength(0);
+    expect($$('#shopPills svg')).toHaveLength(0);
+    expect($('#shopPills').getAttribute('style')).toMatch(/^--pi-x:url\("data:image\/svg\+xml,.+;--pi-pencil:url\(/);
+    press('delExtra', 'uxp3');
+    await whenDrawn();
+    expect(shown()).toEqual(texts.filter((_, i) => i !== 4));
   });
 });
 

@@ -1,4 +1,4 @@
-import { iconBody } from '../../shell/icons';
+import { iconBody } from './icons';
 
 // Long lists name each icon once and lay it over their buttons from the style sheet: thousands of
 // lines would otherwise each carry the same drawings, which the page parses, holds and drops again
