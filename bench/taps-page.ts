@@ -1,6 +1,7 @@
 // Run inside the page (served by the dev server, so these are the page's own module instances):
 // every main tap of a user, each from the event to the next painted frame, with the longest task
 // that follows that frame until the page is at rest again.
+import { add, today } from '../src/model/dates';
 import { S } from '../src/model/household';
 import { whenDrawn } from '../src/shell/drawn-in-parts';
 import { page, startPage } from '../src/shell/page-state';
@@ -245,6 +246,16 @@ function taps(phone: boolean): Tap[] {
     },
     { name: 'Planner · meal planned', before: () => (go('plan'), click('.addMeal'), click('#picklist .pickLine')), act: () => submit('#planForm') },
     { name: 'Planner · Générer une semaine (form)', before: screen('plan'), act: () => click('[data-a="auto"]') },
+    {
+      name: 'Planner · Proposer un menu',
+      before: () => {
+        go('plan');
+        click('[data-a="auto"]');
+        // The week after the planned two months, so that its slots are free.
+        el<HTMLInputElement>('#autoDay').value = add(today(), 70);
+      },
+      act: () => submit('#autoForm'),
+    },
     { name: 'Planner · Voir les courses', before: screen('plan'), act: () => click('[data-a="planShop"]') },
     // Shopping list.
     { name: 'Shopping · a line ticked', before: screen('shop'), act: () => el<HTMLInputElement>('input[data-buy]').click() },

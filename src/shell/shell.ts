@@ -66,8 +66,11 @@ export function render(): void {
   if (root().querySelector('#results')) wiring.results();
 }
 
-/** Switches screen with a fresh filter, and scrolls to the top. */
-export function go(key: string): void {
+/**
+ * Switches screen with a fresh filter, and scrolls to the top. `choose` sets what the new screen
+ * shows (a filter) before it is drawn, so that it is drawn once.
+ */
+export function go(key: string, choose?: () => void): void {
   wiring.shelfReset();
   close();
   document.body.classList.remove('drawer');
@@ -76,6 +79,7 @@ export function go(key: string): void {
   page.stockQ = '';
   page.place = '';
   page.fresh = '';
+  choose?.();
   render();
   window.scrollTo(0, 0);
 }

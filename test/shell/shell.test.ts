@@ -126,4 +126,18 @@ describe('render', () => {
     expect(list.firstElementChild).not.toBe(first);
     delete S.units['aaa confiture maison'];
   });
+
+  it('switches screen with a fresh filter, drawing the new screen once with what the caller chose', async () => {
+    mountPage();
+    const { go, wire } = await import('../../src/shell');
+    const { page } = await import('../../src/shell/page-state');
+    const drawn: string[] = [];
+    wire({ screens: { home: () => (drawn.push(`${page.F.stock}|${page.F.q}|${page.stockQ}`), html`<p>home</p>`) }, results: () => {} });
+    page.F.q = 'riz';
+    page.stockQ = 'lait';
+    go('home', () => void (page.F.stock = 'urgent'));
+    go('home');
+    expect(drawn).toEqual(['urgent||', '||']);
+    expect([page.tab, page.F.stock]).toEqual(['home', '']);
+  });
 });

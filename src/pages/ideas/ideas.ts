@@ -108,16 +108,12 @@ export function navStock(): void {
 
 /** Recipes of the home screen that use a food (offered by the pantry lines). */
 export function byFood(name: string): void {
-  go('home');
-  page.F.ingredient = name;
-  results();
+  go('home', () => void (page.F.ingredient = name));
 }
 
 /** Recipes with a lot that expires within three days. */
 export function urgentIdeas(): void {
-  go('home');
-  page.F.stock = 'urgent';
-  results();
+  go('home', () => void (page.F.stock = 'urgent'));
 }
 
 /** Opens one recipe drawn among the current candidates, main dishes and complete ones preferred. */
