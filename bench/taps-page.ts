@@ -82,6 +82,13 @@ const screen = (tab: string) => () => {
 
 const firstBook = () => S.fav[0];
 
+/** The shopping list scrolled to its lines, below thousands of pills, once they are drawn. */
+async function toLines(): Promise<void> {
+  go('shop');
+  el('.shopBar').scrollIntoView();
+  await rest();
+}
+
 /** The planner as a fresh page shows it: this week. */
 function startPlanner(): void {
   const fresh = startPage();
@@ -258,8 +265,8 @@ function taps(phone: boolean): Tap[] {
     },
     { name: 'Planner · Voir les courses', before: screen('plan'), act: () => click('[data-a="planShop"]') },
     // Shopping list.
-    { name: 'Shopping · a line ticked', before: screen('shop'), act: () => el<HTMLInputElement>('input[data-buy]').click() },
-    { name: 'Shopping · Tout cocher', before: screen('shop'), act: () => click('[data-a="allChecks"]'), undo: () => void (S.checked = Object.create(null)) },
+    { name: 'Shopping · a line ticked', before: toLines, act: () => el<HTMLInputElement>('input[data-buy]').click() },
+    { name: 'Shopping · Tout cocher', before: toLines, act: () => click('[data-a="allChecks"]'), undo: () => void (S.checked = Object.create(null)) },
     { name: 'Shopping · end date changed', before: screen('shop'), act: () => choose('#to', page.to === page.from ? page.to : page.from) },
     { name: 'Shopping · 7 prochains jours', before: () => (go('shop'), (page.to = page.from), go('shop')), act: () => click('[data-a="in7"]') },
     { name: 'Shopping · Ajouter un article (form)', before: screen('shop'), act: () => click('[data-a="addExtra"]') },
@@ -281,7 +288,15 @@ function taps(phone: boolean): Tap[] {
       },
       act: () => submit('#itemForm'),
     },
-    { name: 'Shopping · Ranger les achats (form)', before: () => (go('shop'), el<HTMLInputElement>('input[data-buy]').click()), act: () => click('[data-a="buy"]'), undo: () => void (S.checked = Object.create(null)) },
+    {
+      name: 'Shopping · Ranger les achats (form)',
+      before: async () => {
+        await toLines();
+        el<HTMLInputElement>('input[data-buy]').click();
+      },
+      act: () => click('[data-a="buy"]'),
+      undo: () => void (S.checked = Object.create(null)),
+    },
     // History and settings.
     {
       name: 'History · removal confirmed',
@@ -313,9 +328,12 @@ export async function run(phone: boolean, index: number, runs: number): Promise<
       await rest();
       tasks = [];
       writing = 0;
+      // Asked for before the tap, the frame is the one that shows it, and its task comes before any
+      // task the tap queues from that frame (a save that waits for it).
+      const shown = frame();
       const t = performance.now();
       tap.act();
-      await frame();
+      await shown;
       const painted = performance.now();
       times.answer.push(painted - t);
       times.save.push(writing);

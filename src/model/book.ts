@@ -39,9 +39,26 @@ export function allowed(r: Recipe): boolean {
   return !S.avoid.some((name) => owns(r.ings, name));
 }
 
+// Where each own recipe stood when last looked for. A place found again holding its id is the
+// answer (ids are unique in the list: the load refuses twins and new ids are fresh); any other
+// lookup reads the list itself, so the places may lag behind any change and never mislead.
+let ownPlaces = new Map<string, number>();
+
+/** The personal recipe with that id. */
+function own(id: string): Recipe | undefined {
+  const list = S.mine;
+  const at = ownPlaces.get(id);
+  if (at !== undefined && list[at]?.id === id) return list[at];
+  const found = list.findIndex((r) => r.id === id);
+  if (found < 0) return undefined;
+  ownPlaces = new Map();
+  for (let i = list.length - 1; i >= 0; i--) ownPlaces.set(list[i].id, i);
+  return list[found];
+}
+
 /** The book recipe with that id, else the personal one. */
 export function get(id: string): Recipe | undefined {
-  return shelfBook.get(id) ?? S.mine.find((r) => r.id === id);
+  return shelfBook.get(id) ?? own(id);
 }
 
 /** How many of the ids name no recipe, as `get` finds them; the own recipes are gathered once for the whole list. */
@@ -58,7 +75,7 @@ export function absentCount(ids: readonly string[]): number {
 
 /** True when only a personal recipe has the id. */
 export function shelfPersonal(id: string): boolean {
-  return !shelfBook.has(id) && S.mine.some((r) => r.id === id);
+  return !shelfBook.has(id) && own(id) !== undefined;
 }
 
 /** Recipe id → built-in picture path: the built-in recipes and the home background "hero0". */

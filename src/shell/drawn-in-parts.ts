@@ -19,6 +19,8 @@ export interface PartSource {
   lines: number;
   full: () => Markup;
   text: () => string;
+  /** Set when one drawing holds lists of unlike lines: the parts of each kind take the height measured of that kind. */
+  kind?: string;
 }
 
 interface Drawing {
@@ -56,6 +58,7 @@ export interface Parts {
 
 /** The height of a line of each list, as last measured: the next drawing of a list sizes its parts with it. */
 const rowHeights = new Map<string, number>();
+const rowKey = (containerId: string, kind: string | undefined) => (kind === undefined ? containerId : `${containerId}\n${kind}`);
 
 /** A list drawn by parts into the element `containerId`. */
 export function drawInParts(containerId: string): Parts {
@@ -64,9 +67,9 @@ export function drawInParts(containerId: string): Parts {
   drawn = new Promise((resolve) => (done = resolve));
   const drawing: Drawing = { id: ++serial, sources: [], done, detach: () => {}, ended: false };
   current = drawing;
-  const row = rowHeights.get(containerId);
   const part = (source: PartSource, state: string, inner: Markup | '') => {
     const k = drawing.sources.push(source) - 1;
+    const row = rowHeights.get(rowKey(containerId, source.kind));
     const style = row ? `--n:${source.lines};--row-height:${row}px` : `--n:${source.lines}`;
     return html`<div class="listPart ${state}" style="${style}" data-part="${drawing.id}-${k}">${inner}</div>`;
   };
@@ -116,7 +119,7 @@ function begin(drawing: Drawing, containerId: string): void {
     el.className = 'listPart text';
     full.delete(el);
   };
-  measure(containerId, parts);
+  measure(containerId, parts, (el) => source(el).kind);
   // What is in view (a redraw keeps the scroll position) is drawn before the page is painted.
   for (const el of partsNear(parts, 0)) if (!full.has(el)) toFull(el);
 
@@ -199,22 +202,28 @@ function partsNear(parts: HTMLElement[], margin: number): HTMLElement[] {
 }
 
 /**
- * The parts not drawn in full take the height of the lines drawn so far, so that the scroll bar
- * tells the truth; a height that did not change is left alone, sparing the page a new layout.
+ * The parts not drawn in full take the height of the lines drawn so far, each kind of lines its
+ * own, so that the scroll bar tells the truth; a height that did not change is left alone,
+ * sparing the page a new layout.
  */
-function measure(containerId: string, parts: HTMLElement[]): void {
-  let lines = 0;
-  let height = 0;
+function measure(containerId: string, parts: HTMLElement[], kindOf: (el: HTMLElement) => string | undefined): void {
+  const drawn = new Map<string | undefined, { lines: number; height: number }>();
   for (const el of parts) {
     if (!el.classList.contains('full')) continue;
-    lines += Number(el.style.getPropertyValue('--n'));
-    height += el.getBoundingClientRect().height;
+    const kind = kindOf(el);
+    const sum = drawn.get(kind) ?? { lines: 0, height: 0 };
+    sum.lines += Number(el.style.getPropertyValue('--n'));
+    sum.height += el.getBoundingClientRect().height;
+    drawn.set(kind, sum);
   }
-  if (!lines || !height) return;
-  const row = Math.round((height / lines) * 10) / 10;
-  if (Math.abs(row - (rowHeights.get(containerId) ?? 0)) < 0.5) return;
-  rowHeights.set(containerId, row);
-  for (const el of parts) el.style.setProperty('--row-height', `${row}px`);
+  for (const [kind, { lines, height }] of drawn) {
+    if (!lines || !height) continue;
+    const row = Math.round((height / lines) * 10) / 10;
+    const key = rowKey(containerId, kind);
+    if (Math.abs(row - (rowHeights.get(key) ?? 0)) < 0.5) continue;
+    rowHeights.set(key, row);
+    for (const el of parts) if (kindOf(el) === kind) el.style.setProperty('--row-height', `${row}px`);
+  }
 }
 
 interface TaskScheduler {

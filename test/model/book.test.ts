@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BUILTIN_RECIPES } from '../../src/data/recipes';
+import { mulberry32 } from '../../scripts/seeded.mjs';
 import { absentCount } from '../../src/model/book';
 import {
-  BOOK, artURL, bundled130, catalogueRef, fillBook, from210, get, initial, legacyBookId, pictures, recipes,
+  BOOK, S, artURL, bundled130, catalogueRef, fillBook, from210, get, initial, legacyBookId, pictures, recipes,
   replaceState, replaced210, shelfBook, shelfPersonal, shelfStarters, validate, wave210,
 } from '../../src/model';
 import type { Recipe } from '../../src/model';
@@ -74,6 +75,38 @@ describe('the book and its indexes', () => {
     expect(get('a01')).toBeUndefined();
     const meals = [{ id: 'um1', rid: 'a01', date: '2026-05-04', slot: 1, p: 2, done: false }];
     expect(validate({ ...JSON.parse(JSON.stringify(initial())), meals }).meals[0].rid).toBe('a01');
+  });
+
+  it('finds each own recipe as a search of the list would, through every kind of change of the list', () => {
+    const random = mulberry32(3);
+    let n = 0;
+    const fresh = () => mineRecipe(`ur${n++}`);
+    replaceState({ ...initial(), mine: Array.from({ length: 20 }, fresh) });
+    const changes: (() => void)[] = [
+      () => void S.mine.unshift(fresh()),
+      () => void S.mine.push(fresh()),
+      () => void S.mine.splice(Math.floor(random() * S.mine.length), 1),
+      () => void S.mine.splice(Math.floor(random() * S.mine.length), 0, fresh()),
+      () => {
+        const at = Math.floor(random() * S.mine.length);
+        if (S.mine[at]) S.mine[at] = { ...S.mine[at], name: 'Modifiée' };
+      },
+      () => {
+        const at = Math.floor(random() * S.mine.length);
+        if (S.mine[at]) S.mine[at] = fresh();
+      },
+      () => void S.mine.reverse(),
+      () => replaceState({ ...initial(), mine: S.mine.slice(1) }),
+    ];
+    for (let step = 0; step < 400; step++) {
+      changes[Math.floor(random() * changes.length)]();
+      const ids = [...S.mine.map((r) => r.id), `ur${n}`, 'a01', 'ur-gone'];
+      for (const id of ids) {
+        const searched = shelfBook.get(id) ?? S.mine.find((r) => r.id === id);
+        expect(get(id)).toBe(searched);
+        expect(shelfPersonal(id)).toBe(!shelfBook.has(id) && searched !== undefined);
+      }
+    }
   });
 
   it('counts the ids that name no recipe as one lookup each would, the book or an own recipe naming them', () => {

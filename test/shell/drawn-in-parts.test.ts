@@ -58,6 +58,31 @@ describe('a long list drawn in parts', () => {
     expect(document.querySelectorAll<HTMLElement>('#box .listPart')[7].style.getPropertyValue('--row-height')).toBe('333.3px');
   });
 
+  it('sizes the parts of each kind of lines by the height measured of that kind, now and in the next drawing', async () => {
+    // Two lists in one drawing: parts of 2 short lines, then parts of 4 tall ones, each part 1000 px high.
+    const kinds = (list: PartSource[][]) => {
+      const parts = drawInParts('box2');
+      const markup = join(list.flat().map((s, k) => (k === 0 || k === 3 ? parts.now(s) : parts.later(s))));
+      parts.start();
+      document.getElementById('box')!.id = 'box2';
+      document.getElementById('box2')!.innerHTML = markup.text;
+    };
+    const of = (kind: string, lines: number) => Array.from({ length: 3 }, (_, k) => ({ ...source(k, lines), kind }));
+    document.body.innerHTML = '<div id="box"></div>';
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const index = [...document.querySelectorAll('#box2 .listPart')].indexOf(this);
+      const top = index * PART_HEIGHT - window.scrollY;
+      return { top, bottom: top + PART_HEIGHT, height: PART_HEIGHT, left: 0, right: 0, width: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    kinds([of('pills', 4), of('lines', 2)]);
+    await whenDrawn();
+    const rows = () => [...document.querySelectorAll<HTMLElement>('#box2 .listPart')].map((el) => el.style.getPropertyValue('--row-height'));
+    expect(rows()).toEqual([...Array(3).fill('250px'), ...Array(3).fill('500px')]);
+    document.body.innerHTML = '<div id="box"></div>';
+    kinds([of('pills', 4), of('lines', 2)]);
+    expect(rows()).toEqual([...Array(3).fill('250px'), ...Array(3).fill('500px')]);
+  });
+
   it('draws what a redraw finds in view at once, wherever the list is scrolled', async () => {
     window.scrollY = 5500;
     draw(10);

@@ -1,7 +1,7 @@
 import { CATS } from '../../data/foods';
 import { category } from '../../model/foods';
 import { ic } from '../../shell/builders';
-import { html, join, type Markup } from '../../shell/html';
+import { html, type Markup } from '../../shell/html';
 
 /** The aisle order of every list grouped by aisle. */
 export const categories: readonly string[] = [...Object.keys(CATS), 'Pâtisserie et goûter', 'Boissons', 'Surgelés', 'Autres'];
@@ -68,8 +68,3 @@ export function aisleGroups<T extends { name: string }>(items: readonly T[]): Ai
 /** An aisle's panel: its heading with icon, name and count, then its lines. */
 export const aislePanel = (aisle: string, count: number, lines: Markup): Markup =>
   html`<section class="panel aisle"><h2 class="aisleHead">${ic(aisleIcon(aisle))}<span>${aisle}</span><span class="count">${count}</span></h2>${lines}</section>`;
-
-/** One panel per aisle holding items, in aisle order, each listing its items by food name in French order. */
-export function groupByFood<T extends { name: string }>(items: readonly T[], line: (item: T) => Markup): Markup {
-  return join(aisleGroups(items).map((g) => aislePanel(g.aisle, g.items.length, join(g.items.map(line)))));
-}

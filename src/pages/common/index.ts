@@ -8,6 +8,6 @@ export type { CardEntry, ShelfQuery } from './search';
 export { foodPic } from './food-pic';
 export { isFav, fav } from './heart';
 export { pendingName, pendingMeal, pendingFavourites } from './pending';
-export { categories, common, groupByFood, aisleGroups, aislePanel } from './aisles';
+export { categories, common, aisleGroups, aislePanel } from './aisles';
 export { compactUnits, inputMeasure } from './measure-fields';
 export { shelfNext } from './show-more';
