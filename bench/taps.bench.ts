@@ -15,6 +15,10 @@ const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(
 const { url, browser, close } = await pageInChromium();
 const rows = new Map<string, { wide?: TapTimes; phone?: TapTimes }>();
 let stringify = 0;
+let storable = 0;
+let storableChars = 0;
+/** What a web view's local store keeps, in characters (measured in Chromium). */
+const STORE_CHARS = 5_000_000;
 const failed: string[] = [];
 try {
   for (const [layout, width, height] of [['wide', 1280, 860], ['phone', 390, 844]] as const) {
@@ -44,12 +48,25 @@ try {
       throw new Error(`the state did not load whole: ${JSON.stringify(loaded)}`);
     }
     if (layout === 'wide') {
-      stringify = Number(await page.evaluate(`(async () => {
+      // The whole-state write of every save, for this state and for the largest one a web view
+      // keeps (its lists cut in proportion), the latter into the real store.
+      [stringify, storable, storableChars] = (await page.evaluate(`(async () => {
         const { S } = await import('/src/model/household.ts');
-        const times = [];
-        for (let i = 0; i < 5; i++) { const t = performance.now(); JSON.stringify(S); times.push(performance.now() - t); }
-        return times.sort((a, b) => a - b)[2];
-      })()`));
+        const median = (fn) => {
+          const times = [];
+          for (let i = 0; i < 5; i++) { const t = performance.now(); fn(); times.push(performance.now() - t); }
+          return times.sort((a, b) => a - b)[2];
+        };
+        const whole = median(() => JSON.stringify(S));
+        const cut = { ...S };
+        const share = ${STORE_CHARS} / JSON.stringify(S).length;
+        for (const key of Object.keys(cut)) if (Array.isArray(cut[key])) cut[key] = cut[key].slice(0, Math.floor(cut[key].length * share));
+        const store = Object.getOwnPropertyDescriptor(Window.prototype, 'localStorage').get.call(window);
+        const text = JSON.stringify(cut);
+        const kept = median(() => store.setItem('pivelo.v1', JSON.stringify(cut)));
+        store.removeItem('pivelo.v1');
+        return [whole, kept, text.length];
+      })()`)) as number[];
     }
     const list = (await page.evaluate(`import('/bench/taps-page.ts').then((m) => m.names(${layout === 'phone'}))`)) as string[];
     for (const [index, name] of list.entries()) {
@@ -78,7 +95,8 @@ const cell = (t: TapTimes | undefined, key: 'answer' | 'after' | 'save') => {
 };
 const width = Math.max(...[...rows.keys()].map((k) => k.length));
 console.log(`taps on ${counts.lots} lots, ${counts.meals} meals, ${counts.mine} own recipes, ${counts.fav} favourites, ${counts.log} history entries, ${counts.extra} hand-added items, ${counts.wishes} wishes`);
-console.log(`(${(heaviest.length / 1e6).toFixed(1)} M characters; one JSON text of the state takes ${stringify.toFixed(0)} ms). Medians of ${RUNS} runs in ms, "!" over 100 ms:`);
+console.log(`(${(heaviest.length / 1e6).toFixed(1)} M characters, about four times what a web view stores: writing it out for a save takes ${stringify.toFixed(0)} ms;`);
+console.log(` a save of ${(storableChars / 1e6).toFixed(1)} M characters into the real store, the most it keeps, ${storable.toFixed(0)} ms). Medians of ${RUNS} runs in ms, "!" over 100 ms:`);
 console.log('"frame": the event to the next painted frame, "save": of which writing out the state, "after": the longest task after the frame.');
 console.log(`${'tap'.padEnd(width)}  wide: frame  save  after   phone: frame  save  after`);
 for (const [name, { wide, phone }] of rows) {

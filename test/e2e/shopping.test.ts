@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import jsQR from 'jsqr';
-import { baseUrl, householdText, inDays, openPage, useBrowser } from './browser';
+import { base } from '../../src/model/foods';
+import { baseUrl, householdText, inDays, linesInParts, openPage, useBrowser } from './browser';
 
 const KEY = 'pivelo.v1';
 const browser = useBrowser();
@@ -90,6 +91,34 @@ describe('the shopping list in Chromium', () => {
     expect(await page.locator('#copied').inputValue()).toBe(copied);
     const selected = await page.locator('#copied').evaluate((a: HTMLTextAreaElement) => a.value.slice(a.selectionStart, a.selectionEnd));
     expect(selected).toBe(copied);
+    await context.close();
+  });
+
+  it('opens 30000 hand-added items with every pill and line in the page, found by find-in-page, ticks a line and removes the last pill', async () => {
+    const names = [...base.keys()].filter((name) => base.get(name) === 'g' && name !== 'citron').slice(0, 600);
+    const extra = Array.from({ length: 29999 }, (_, i) => ({ id: `ux${i.toString(36)}`, name: names[i % names.length], qty: 100 + (i % 7) }));
+    extra.push({ id: 'uxlast', name: 'citron', qty: 7 });
+    const { page, context, errors } = await openShopping({ extra });
+    const pills = () => linesInParts(page, '#shopPills', '.pill');
+    await expect.poll(pills, { timeout: 20000 }).toBe(30000);
+    expect(await linesInParts(page, '.shopLines', '.buyLine')).toBe(601);
+    expect(await page.locator('#shopPills svg').count()).toBe(0);
+    expect(await page.locator('.shopCounts span').textContent()).toBe('0 hors planning · 30000 ajouts manuels');
+    // Find-in-page reaches a pill that is not drawn in full, and the list draws it on the way.
+    expect(await page.evaluate(() => (window as unknown as { find: (t: string) => boolean }).find('Citron · 7 pces'))).toBe(true);
+    const last = page.locator('.extraPill', { hasText: 'Citron · 7 pces' });
+    await expect.poll(() => last.count()).toBe(1);
+    await last.getByRole('button', { name: 'Retirer cet ajout' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('Article retiré.');
+    await expect.poll(pills, { timeout: 20000 }).toBe(29999);
+    expect((await stored(page)).extra.length).toBe(29999);
+    await page.locator('.shopBar').scrollIntoViewIfNeeded();
+    const first = page.locator('.buyLine').first();
+    await expect.poll(() => first.count()).toBe(1);
+    await first.locator('input').check();
+    await expect.poll(() => page.locator('.shopBar span').textContent()).toBe('1 sur 600 cochés');
+    await expect.poll(async () => Object.keys((await stored(page)).checked).length).toBe(1);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
