@@ -6,7 +6,7 @@ import { browse, ideasActions, ideasChanges, ideasForms, ideasInputs, results, s
 import { recipeActions, recipeForms, recipeInputs } from '../../../src/pages/recipe';
 import { blank, page } from '../../../src/shell/page-state';
 import { view } from '../../../src/pages/recipe/recipe-state';
-import { standinScreens } from '../../../src/pages/standin';
+import { headingScreens } from '../heading-screens';
 import { attach, useTables } from '../../../src/shell/dispatch';
 import { mob, sidebar } from '../../../src/shell/drawer';
 import { go, wire } from '../../../src/shell/shell';
@@ -33,7 +33,7 @@ export function mountIdeas(tab: 'home' | 'fav' | 'mine' = 'home', setup: (s: typ
     inputs: [...ideasInputs, ...recipeInputs],
     changes: ideasChanges,
   });
-  wire({ screens: { ...standinScreens, home: browse, fav: browse, mine: browse }, sidebar, mob, results, shelfReset });
+  wire({ screens: { ...headingScreens, home: browse, fav: browse, mine: browse }, sidebar, mob, results, shelfReset });
   attach(document);
   setup(S);
   page.tab = 'settings';

@@ -4,7 +4,7 @@ import { S } from '../../../src/model/household';
 import type { StockLot } from '../../../src/model/types';
 import { bulkActions, pantryActions, pantryChanges, pantryForms, pantryInputs } from '../../../src/pages/pantry/pantry-actions';
 import { pantry } from '../../../src/pages/pantry';
-import { standinScreens } from '../../../src/pages/standin';
+import { headingScreens } from '../heading-screens';
 import { attach, useTables } from '../../../src/shell/dispatch';
 import { mob, sidebar } from '../../../src/shell/drawer';
 import { page } from '../../../src/shell/page-state';
@@ -32,7 +32,7 @@ export function mountPantry(stock: StockLot[] = []) {
     inputs: pantryInputs,
     changes: pantryChanges,
   });
-  wire({ screens: { ...standinScreens, stock: pantry }, sidebar, mob });
+  wire({ screens: { ...headingScreens, stock: pantry }, sidebar, mob });
   attach(document);
   page.tab = 'home';
   S.stock.push(...stock);

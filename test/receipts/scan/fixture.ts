@@ -17,7 +17,7 @@ import { mob, sidebar } from '../../../src/shell/drawer';
 import { wire } from '../../../src/shell/shell';
 import { shellActions } from '../../../src/shell/shell-actions';
 import { makeTable } from '../../../src/shell/tables';
-import { standinScreens } from '../../../src/pages/standin';
+import { headingScreens } from '../../pages/heading-screens';
 
 const backing = new WeakMap<object, Canvas>();
 const contexts = new WeakMap<object, unknown>();
@@ -173,7 +173,7 @@ export function mountScan() {
   Object.assign(fake, { workers: [], status: {}, fetched: [], made: [], revoked: [], pictures: [], media: undefined, agent: 'Mozilla/5.0 (X11; Linux x86_64)' });
   useScanPlatform(platform);
   useTables({ actions: makeTable(Ticket.actions, shellActions), forms: makeTable({}), inputs: [], changes: [] });
-  wire({ screens: standinScreens, sidebar, mob, dispose: Ticket.dispose });
+  wire({ screens: headingScreens, sidebar, mob, dispose: Ticket.dispose });
   attach(document);
   document.getElementById('root')!.innerHTML = '<button type="button" data-a="scan">Scanner un ticket</button>';
 }

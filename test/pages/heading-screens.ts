@@ -1,6 +1,6 @@
-import { head } from '../shell/builders';
-import type { Markup } from '../shell/html';
-import type { TabKey } from '../shell/page-state';
+import { head } from '../../src/shell/builders';
+import type { Markup } from '../../src/shell/html';
+import type { TabKey } from '../../src/shell/page-state';
 
 const TITLES: Partial<Record<TabKey, string>> = {
   home: 'Idées de repas',
@@ -9,7 +9,7 @@ const TITLES: Partial<Record<TabKey, string>> = {
   mine: 'Mes recettes',
 };
 
-/** Stand-in screens until each screen lands: the heading only. */
-export const standinScreens = Object.fromEntries(
+/** Screens a test does not mount, drawn as their heading only. */
+export const headingScreens = Object.fromEntries(
   Object.entries(TITLES).map(([key, title]) => [key, (): Markup => head(title)]),
 ) as Partial<Record<TabKey, () => Markup>>;
