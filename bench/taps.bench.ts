@@ -35,7 +35,9 @@ try {
           key: (i) => [...items.keys()][i] ?? null,
           get length() { return items.size; },
         };
+        const real = window.localStorage;
         Object.defineProperty(window, 'localStorage', { configurable: true, get: () => memory });
+        Object.defineProperty(window, 'realStore', { value: real });
       })()`,
     });
     const page = await context.newPage();
@@ -61,7 +63,7 @@ try {
         const cut = { ...S };
         const share = ${STORE_CHARS} / JSON.stringify(S).length;
         for (const key of Object.keys(cut)) if (Array.isArray(cut[key])) cut[key] = cut[key].slice(0, Math.floor(cut[key].length * share));
-        const store = Object.getOwnPropertyDescriptor(Window.prototype, 'localStorage').get.call(window);
+        const store = window.realStore;
         const text = JSON.stringify(cut);
         const kept = median(() => store.setItem('pivelo.v1', JSON.stringify(cut)));
         store.removeItem('pivelo.v1');

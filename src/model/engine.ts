@@ -185,7 +185,7 @@ export function matcher(stock: readonly StockLot[] | StockIndex, today: string):
  * and a copy emptied by an earlier recipe is simply no longer usable.
  */
 class Pantry {
-  private readonly copies: StockLot[];
+  readonly copies: StockLot[];
   private readonly ordered = new Map<string, StockLot[]>();
 
   constructor(stock: readonly StockLot[]) {
@@ -227,11 +227,11 @@ export function consume(recipe: RecipeLike, p: number, stock: readonly StockLot[
   return pantry.lots();
 }
 
-/** The stock left once the meals not done have taken their share in date order. */
-function reserve(
+/** The working copies of the stock once the meals not done have taken their share in date order. */
+function reserved(
   recipes: readonly RecipeLike[], meals: readonly PlannedMeal[], stock: readonly StockLot[], today: string,
   basket?: Map<string, number>,
-): StockLot[] {
+): Pantry {
   const byId = new Map<string, RecipeLike>();
   for (const recipe of recipes) byId.set(recipe.id, recipe);
   const pantry = new Pantry(stock);
@@ -239,7 +239,7 @@ function reserve(
     const recipe = byId.get(meal.rid);
     if (recipe) pantry.take(recipe, meal.p, meal.date > today ? meal.date : today, basket);
   }
-  return pantry.lots();
+  return pantry;
 }
 
 /** What remains to buy for the meals, in the order the foods first fell short. */
@@ -247,7 +247,7 @@ export function shopping(
   recipes: readonly RecipeLike[], meals: readonly PlannedMeal[], stock: readonly StockLot[], today: string,
 ): Shortfall[] {
   const basket = new Map<string, number>();
-  reserve(recipes, meals, stock, today, basket);
+  reserved(recipes, meals, stock, today, basket);
   return [...basket].map(([name, qty]) => ({ name, qty }));
 }
 
@@ -268,7 +268,10 @@ export function generate(
     const day = dayNumber(m.date);
     return day >= from && day <= to;
   });
-  let available = reserve(allRecipes, planned, stock, today);
+  // One set of working copies serves the whole week: each chosen recipe takes from it in turn,
+  // and its emptied copies, never usable again, weigh in no verdict.
+  const pantry = reserved(allRecipes, planned, stock, today);
+  const index = byIngredient(pantry.copies);
   const uses = new Map<string, number>();
   const lastDate = new Map<string, string>();
   for (const meal of nearby) {
@@ -279,7 +282,7 @@ export function generate(
   let lastMain: RecipeLike | undefined;
   for (const slot of slots) {
     const wanted = slot.slot === 0 ? 'Petit déjeuner' : 'Plat';
-    const judge = matcher(available, slot.date);
+    const judge = matcher(index, slot.date);
     let best: RecipeLike | undefined;
     let bestRank = -Infinity;
     for (const recipe of recipes) {
@@ -309,7 +312,7 @@ export function generate(
     chosen.push({ rid: best.id, date: slot.date, slot: slot.slot, p });
     uses.set(best.id, (uses.get(best.id) ?? 0) + 1);
     lastDate.set(best.id, slot.date);
-    available = consume(best, p, available, slot.date);
+    pantry.take(best, p, slot.date);
     if (wanted === 'Plat') lastMain = best;
   }
   return chosen;

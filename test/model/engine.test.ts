@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Engine, add, round7 } from '../../src/model';
+import { Engine, add, dayNumber, round7 } from '../../src/model';
 import type { Meal, Recipe, StockLot } from '../../src/model';
 import { mulberry32 } from '../../scripts/seeded.mjs';
 
@@ -211,5 +211,71 @@ describe('generate', () => {
     let draws = 0;
     Engine.generate(many, [], [], TODAY, targets, 2, () => (draws++, 0.5));
     expect(draws).toBe(30 * 7);
+  });
+
+  it('proposes what a fresh stock copy per step would: planned meals taken in turn, then each chosen recipe', () => {
+    // The plain form of the week: the stock consumed meal by meal, every slot matched on the lots left.
+    type Like = Pick<Recipe, 'id' | 'ings' | 'type' | 'min'>;
+    function plainly(recipes: Like[], meals: Meal[], stock: StockLot[], today: string, targets: { date: string; slot: 0 | 1 | 2 }[], p: number, random: () => number, all: Like[], only: boolean) {
+      const slots = targets.filter((t) => t.date >= today).sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.slot - b.slot));
+      if (!slots.length) return [];
+      const end = slots[slots.length - 1].date;
+      const from = dayNumber(slots[0].date) - 6;
+      const to = dayNumber(end) + 6;
+      const byId = new Map(all.map((r) => [r.id, r]));
+      let left = stock;
+      const planned = meals.filter((m) => m.date >= today && m.date <= end && !m.done).sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.slot - b.slot));
+      for (const m of planned) if (byId.has(m.rid)) left = Engine.consume(byId.get(m.rid)!, m.p, left, m.date > today ? m.date : today);
+      const uses = new Map<string, number>();
+      const last = new Map<string, string>();
+      for (const m of meals.filter((m) => dayNumber(m.date) >= from && dayNumber(m.date) <= to)) {
+        uses.set(m.rid, (uses.get(m.rid) ?? 0) + 1);
+        last.set(m.rid, m.date);
+      }
+      const out: { rid: string; date: string; slot: number; p: number }[] = [];
+      let main: Like | undefined;
+      for (const slot of slots) {
+        const wanted = slot.slot === 0 ? 'Petit déjeuner' : 'Plat';
+        let best: Like | undefined;
+        let top = -Infinity;
+        for (const r of recipes) {
+          if (r.type !== wanted) continue;
+          const m = Engine.match(r, p, left, slot.date);
+          if (only && !m.full) continue;
+          const overlap = main ? m.needs.filter((n) => Object.hasOwn(main!.ings, n.name)).length / Math.max(m.total, 1) : 0;
+          const rank = -10 * (uses.get(r.id) ?? 0) - (last.get(r.id) === slot.date ? 2 : 0) + 3 * m.score + (m.full ? 1 : 0) +
+            0.6 * Math.min(m.urgent, 3) + 0.8 * random() - 0.35 * overlap - (r.min > 60 ? 0.18 : 0);
+          if (!best || rank > top) [best, top] = [r, rank];
+        }
+        if (!best) continue;
+        out.push({ rid: best.id, date: slot.date, slot: slot.slot, p });
+        uses.set(best.id, (uses.get(best.id) ?? 0) + 1);
+        last.set(best.id, slot.date);
+        left = Engine.consume(best, p, left, slot.date);
+        if (wanted === 'Plat') main = best;
+      }
+      return out;
+    }
+    const random = seeded(9);
+    const foods = ['poulet', 'riz', 'lait', 'œuf', 'farine', 'tomate', 'oignon'];
+    const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+    const days = ['', '', add(TODAY, -1), TODAY, add(TODAY, 1), add(TODAY, 3), add(TODAY, 5), add(TODAY, 9)];
+    for (let round = 0; round < 30; round++) {
+      const book = Array.from({ length: 16 }, (_, i) =>
+        recipe(`r${i}`, Object.fromEntries(foods.filter(() => random() < 0.4).map((f) => [f, 50 + Math.floor(random() * 300)])), {
+          type: i % 4 ? 'Plat' : 'Petit déjeuner', min: pick([20, 45, 90]),
+        }),
+      );
+      const stock = Array.from({ length: Math.floor(random() * 30) }, () => lot(pick(foods), pick([0.5, 60, 150, 400]), pick(days)));
+      const meals = Array.from({ length: 6 }, () => meal(pick(book).id, add(TODAY, Math.floor(random() * 12) - 4), { slot: pick([0, 1, 2] as const), done: random() < 0.3 }));
+      const targets = Array.from({ length: 7 }, (_, d) => [0, 1, 2].filter(() => random() < 0.6).map((slot) => ({ date: add(TODAY, d), slot: slot as 0 | 1 | 2 }))).flat();
+      const candidates = book.filter(() => random() < 0.8);
+      const only = round % 3 === 0;
+      const draws = seeded(round);
+      const again = seeded(round);
+      expect(Engine.generate(candidates, meals, stock, TODAY, targets, 1 + (round % 4), draws, book, only)).toEqual(
+        plainly(candidates, meals, stock, TODAY, targets, 1 + (round % 4), again, book, only),
+      );
+    }
   });
 });
