@@ -130,6 +130,8 @@ export const PARTICULAR_LABELS: readonly LabelPattern[] = [
   ['confiture de cerise', ['conf/confit/confiture[s] [extra] [de/a la] cerise[s]']],
   ['confiture de fruits rouges', ['conf/confit/confiture[s] [extra] [de/aux] fruit[s] rouge[s]/rges']],
   ['jus d’orange', ['tropicana [pure premium] orange[s]']],
+  // A salmon steak, not the beef steak of the row below.
+  ['saumon', ['steak[s] [de] saumon/saum']],
   ['eau gazeuse', [
     'eau[x] [de source/minerale/min/naturelle/nat/source] gazeuse[s]/gaz/petillante[s]',
     'perrier', 'badoit', 'san pellegrino', 'st/saint yorre', 'salvetat', 'quezac',
@@ -143,7 +145,7 @@ export const PARTICULAR_LABELS: readonly LabelPattern[] = [
   ['bûche de chèvre', ['buche[s]/buchette[s] [de] chevre', 'chevre buche/buchette']],
   ['épinards hachés surgelés', ['epinard[s]/epin hache[s]/hach']],
   ['haricots verts surgelés', ['haricot[s]/haric/hari/har/hts vert[s]/vts/vrt [extra] [fin[s]/tres fins] surg/surgel/surgele[s]']],
-  ['frites surgelées', ['frite[s] [four/au four] surg/surgel/surgelee[s]']],
+  ['frites surgelées', ['frite[s] [four/au four] surg/surgel/surgelee[s]', 'frite[s] [au] four']],
   ['bière blanche', ['hoegaarden', 'blanche de bruges', 'biere[s] blanche[s]']],
   ['bière d’abbaye', ['leffe', 'grimbergen', 'affligem', 'chimay', 'maredsous', 'westmalle', 'trappiste[s]', 'biere[s] [d] abbaye']],
   ['bière blonde', ['jupiler', 'kronenbourg', 'heineken', '1664', 'stella artois', 'biere[s] blonde[s]']],
@@ -157,6 +159,11 @@ export const MORE_LABELS: readonly LabelPattern[] = [
   ['lardons', ['allumette[s] [de] lardon[s]/bacon']],
   ['miel', ['miel[s] [de] [toutes/mille] fleur[s]']],
   ['tortilla chips', ['doritos']],
+  // Rillettes are pork ones unless the label names another meat or fish.
+  ['rillettes de porc', [
+    'rillette[s] !de/d/du/aux/canard/oie/poulet/volaille/saumon/thon/maquereau[x]/sardine[s]/truite/poisson[s]/crabe/lapin',
+    'rillette[s] [du] mans', 'rillette[s] [de] tours',
+  ]],
 ];
 
 /** Every label pattern, in matching order. */

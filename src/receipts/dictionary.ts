@@ -24,6 +24,8 @@ export interface Dictionary {
   singleByLength: ReadonlyMap<number, readonly DictionaryEntry[]>;
   /** First word of a loose key → indexes in `entries`, ascending. */
   byLooseWord: ReadonlyMap<string, readonly number[]>;
+  /** Words of the longest key. */
+  keyWords: number;
 }
 
 export function buildDictionary(list: readonly string[]): Dictionary {
@@ -39,7 +41,9 @@ export function buildDictionary(list: readonly string[]): Dictionary {
   const singleByLength = new Map<number, DictionaryEntry[]>();
   const byLooseWord = new Map<string, number[]>();
   const single: DictionaryEntry[] = [];
+  let keyWords = 0;
   entries.forEach((e, i) => {
+    keyWords = Math.max(keyWords, e.key.split(' ').length);
     if (!exact.has(e.key)) exact.set(e.key, e.name);
     const space = e.key.indexOf(' ');
     const first = space < 0 ? e.key : e.key.slice(0, space);
@@ -59,7 +63,7 @@ export function buildDictionary(list: readonly string[]): Dictionary {
       else singleByLength.set(e.key.length, [e]);
     }
   });
-  return { entries, exact, names: new Set(list), single, byFirstWord, singleByLength, byLooseWord };
+  return { entries, exact, names: new Set(list), single, byFirstWord, singleByLength, byLooseWord, keyWords };
 }
 
 /** A dictionary that is rebuilt only when the name list is another list. */

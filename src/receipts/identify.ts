@@ -1,5 +1,5 @@
 import type { Dictionary } from './dictionary';
-import { compound, exception, identifyException, nonfoodSpans } from './keywords';
+import { compound, exception, generic, identifyException, nonfoodSpans } from './keywords';
 import { patternMatch, patternSpans } from './label-patterns';
 import { stem } from '../model/catalogue';
 import { LITTLE, looseOf, standsAt } from './loose-key';
@@ -15,6 +15,8 @@ export interface Identified {
 export interface FoodLookup {
   findName(text: string): string | undefined;
   isExtended(name: string): boolean;
+  /** Words of the longest search term: `findName` finds nothing in a longer run of words. */
+  termWords: number;
 }
 
 /** The two words differ by at most one replaced, inserted or deleted character. */
@@ -38,11 +40,16 @@ interface Found {
   length: number;
 }
 
+interface NamedFound extends Found {
+  /** The name's loose form. */
+  loose: string;
+}
+
 /**
  * The name whose loose form stands first in the loose key, the longest of those that start there:
  * a label names its food first (FLEUR DE SEL GUERANDE, RILLETTES PUR PORC). The name list's order on ties.
  */
-function longestName(loose: string, dict: Dictionary, preparedOnly = false): Found | undefined {
+function longestName(loose: string, dict: Dictionary, preparedOnly = false): NamedFound | undefined {
   let best = -1;
   let bestAt = Infinity;
   for (const w of new Set(loose.split(' '))) {
@@ -59,7 +66,9 @@ function longestName(loose: string, dict: Dictionary, preparedOnly = false): Fou
       bestAt = at;
     }
   }
-  return best >= 0 ? { name: dict.entries[best].name, length: dict.entries[best].loose.length } : undefined;
+  if (best < 0) return undefined;
+  const { name, loose: form } = dict.entries[best];
+  return { name, length: form.length, loose: form };
 }
 
 // Search terms are short: a run of more words is the label itself, looked up whole before.
@@ -75,19 +84,29 @@ interface Terms {
 
 /**
  * The foods that the name index finds for the longest runs of the key's words, leftmost first,
- * longer than `longerThan`. A lone word counts only as the head of the food's name: fromage is no
- * dés de fromage.
+ * longer than `longerThan`. A lone word counts only as the head of the food's name, and only where a
+ * label puts its food after a brand: last, not after a little word, followed by nothing but numbers or
+ * a word such as bio (SAUPIQUET THON, MCCAIN FRITES). What the index makes of one word typed alone
+ * (crème fraîche for crème, sel fin for sel) is no reading of that word before others that say what
+ * it is (CREME VISAGE, SEL ADOUCISSEUR, SOURIS SANS FIL), nor of an ingredient (CHOUX A LA CREME).
  */
 function longestTerms(key: string, foods: FoodLookup, longerThan: number): Terms {
   const words = key.split(' ');
   const edge = words.map((w) => LITTLE.has(w) || NUMBER.test(w));
   const lengths = words.map((w) => stem(w).length);
   const found: Terms = {};
+  // The last word that is no number.
+  let tail = words.length - 1;
+  while (tail > 0 && NUMBER.test(words[tail])) tail--;
+  const lone = (at: number): boolean =>
+    words[at].length >= 3 &&
+    (at >= tail || generic(words.slice(at + 1).join(' '))) &&
+    (at === 0 || !LITTLE.has(words[at - 1]));
   for (let n = Math.min(MAX_WINDOW, words.length); n >= 1; n--) {
     for (let at = 0; at + n <= words.length; at++) {
       const last = at + n - 1;
       // Runs that begin or end with a number or a little word are no search term of their own.
-      if (edge[at] || edge[last] || (n === 1 && words[at].length < 3)) continue;
+      if (edge[at] || edge[last] || (n === 1 && !lone(at))) continue;
       let length = lengths[at];
       let numbered = false;
       for (let i = at + 1; i <= last; i++) {
@@ -108,11 +127,9 @@ function longestTerms(key: string, foods: FoodLookup, longerThan: number): Terms
 }
 
 /** A longer name holds every word of the pattern's food: that more particular food wins. */
-function refines(named: Found | undefined, food: string): named is Found {
-  if (!named) return false;
-  const plain = looseOf(keyOf(food));
-  if (named.length <= plain.length) return false;
-  const words = new Set(looseOf(keyOf(named.name)).split(' '));
+function refines(named: NamedFound | undefined, plain: string): named is NamedFound {
+  if (!named || named.length <= plain.length) return false;
+  const words = new Set(named.loose.split(' '));
   return plain.split(' ').every((w) => words.has(w));
 }
 
@@ -147,8 +164,8 @@ export function identify(key: string, dict: Dictionary, foods: FoodLookup): Iden
     return found !== undefined && compound(keyOf(found)) ? { name: found } : {};
   }
   const named = longestName(loose, dict);
-  const patterned = patternMatch(key, dict.names)?.food;
-  if (patterned !== undefined) return { name: refines(named, patterned) ? named.name : patterned };
+  const patterned = patternMatch(key, dict.names);
+  if (patterned !== undefined) return { name: refines(named, patterned.loose) ? named.name : patterned.food };
   const terms = longestTerms(key, foods, named?.length ?? 0);
   const best = terms.spelled ?? named ?? terms.any;
   if (best) return { name: best.name };
@@ -164,12 +181,16 @@ export function nonfoodInFoodName(key: string, dict: Dictionary, foods: FoodLook
   const forms = patternSpans(key, dict.names);
   const starts = [0, ...[...key.matchAll(/ /g)].map((m) => m.index + 1)];
   const ends = [...starts.slice(1).map((s) => s - 1), key.length];
+  // No name or search term is longer than this: longer runs of words are not looked up.
+  const most = Math.min(Math.max(dict.keyWords, foods.termWords), starts.length);
   return spans.every(([from, to]) => {
     if (forms.some((f) => f.start <= from && f.end >= to && f.end - f.start > to - from)) return true;
-    for (const a of starts) {
-      for (const b of ends) {
-        if (a > from || b < to || b <= a || (a === from && b === to)) continue;
-        const window = key.slice(a, b);
+    const first = starts.indexOf(from);
+    const last = ends.indexOf(to);
+    // The runs of words around the non-food word, shortest first.
+    for (let size = last - first + 2; size <= most; size++) {
+      for (let a = Math.max(0, last + 1 - size); a <= first && a + size <= starts.length; a++) {
+        const window = key.slice(starts[a], ends[a + size - 1]);
         if (dict.exact.has(window) || foods.findName(window) !== undefined) return true;
       }
     }

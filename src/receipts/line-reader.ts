@@ -58,7 +58,8 @@ const ARTICLE_COUNT = /^\d{1,3} articles?(?: s)? /;
 const ends = (norm: string): boolean => end(norm) || (ARTICLE_COUNT.test(norm) && end(norm.replace(ARTICLE_COUNT, '')));
 const TOTAL_WORD = /^total\b/;
 // - CHARCUTERIE -, *** FRUITS ET LEGUMES ***: a section heading between rules.
-const HEADING = /^[-=*~#_ ]*[-=*~#_] *[^\d\-=*~#_]+? *[-=*~#_][-=*~#_ ]*$/;
+// One way only to split a line into rules and heading, so that no line makes it backtrack.
+const HEADING = /^[-=*~#_][-=*~#_ ]*[^\d\-=*~#_ ](?:[^\d\-=*~#_]*[^\d\-=*~#_ ])?[-=*~#_ ]*[-=*~#_]$/;
 const EMAIL = /[a-z0-9._-]@[a-z]/i;
 // A minus stands right against its amount: a dash that recognition put between a label and its
 // price (« 1KG : - 0,99 ») is no discount.

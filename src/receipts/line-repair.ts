@@ -26,7 +26,7 @@ const SINGLE_ONE: ReadonlySet<string> = new Set(['i', 'l', '|', '!']);
 
 // A comma touching a word is a field separator, never a decimal comma (CREME ENTIERE,MARQUE,20CL);
 // look-alike groups such as 1l,5o are left to the amount repair.
-const FIELD_COMMA = /([a-z]*[ac-hj-kmnp-rt-z][a-z]*),|,(?=[a-z]*[ac-hj-kmnp-rt-z])/g;
+const FIELD_COMMA = /,(?:(?<=[ac-hj-kmnp-rt-z][a-z]*,)|(?=[a-z]*[ac-hj-kmnp-rt-z]))/g;
 
 const PREPARE: readonly Rewrite[] = [
   { re: /\s+/g, to: ' ' },
@@ -34,7 +34,7 @@ const PREPARE: readonly Rewrite[] = [
   { re: /^\d +\*(?=[a-z0-9])(?!\d+ *[,.] *\d{2}\b)/, to: '' },
   // The same star read as an x glued to the label's first letter (5 xBANANE BIO).
   { re: /^\d +x(?=[a-z]{2})/, to: '' },
-  { re: FIELD_COMMA, to: (_, word: string | undefined) => `${word ?? ''} ` },
+  { re: FIELD_COMMA, to: ' ' },
   // A litre or kilo count whose decimal point the till dropped: EVIAN 6 X 1 5L is 1.5 l.
   { re: /(?<=(?:^| )x? ?)([1-9]) ([0-9])(?=(?:l|kg)\b)/g, to: '$1.$2' },
   // A count glued to its x after the label words is the pack's (EAU CRISTALLINE 6X 1,02): x6.

@@ -1,5 +1,5 @@
 import { allNames, findName } from '../model/catalogue';
-import { base, expanded, getUnit, validName } from '../model/foods';
+import { aliases, base, expanded, getUnit, termsByName, validName } from '../model/foods';
 import { makeColumnReader } from './columns';
 import { cachedDictionary, type Dictionary } from './dictionary';
 import { makeGroceryReader } from './grocery/label-reader';
@@ -7,11 +7,14 @@ import { identify as identifyWith, near, type FoodLookup, type Identified } from
 import { end, generic, ignored, nonfood } from './keywords';
 import { joinRows, readArticles } from './line-reader';
 import { assembleRow, type RowFoods } from './row-assembly';
+import { keyOf } from './text-forms';
 import type { ReceiptRow } from './types';
 
+const words = (text: string): number => keyOf(text).split(' ').length;
 const foods: FoodLookup & RowFoods = {
   findName: (text) => findName(text),
   isExtended: (name) => expanded.has(name),
+  termWords: Math.max(0, ...[...termsByName.values()].flat().map(words), ...[...aliases.keys()].map(words)),
   getUnit,
   validName,
 };

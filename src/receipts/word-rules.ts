@@ -1,6 +1,6 @@
 // Keyword notation: folded words separated by single spaces, matched as whole words.
 //   sac[s]            an optional letter or syllable (nesting allowed: p[om[me]])
-//   [a la]            an optional word sequence, [de/d] optional alternatives
+//   [a la]            an optional word sequence, [de/d] optional alternatives, [aux/a la] either
 //   hach/hache/hch    alternatives for one word
 //   !douce            not followed by that word
 //   #                 one digit
@@ -67,7 +67,7 @@ export function sequence(text: string): string {
       continue;
     }
     const whole = token.startsWith('[') && closing(token, 0) === token.length - 1;
-    const body = whole ? `(?:${sequence(token.slice(1, -1))})` : alternatives(token);
+    const body = whole ? `(?:${splitTop(token.slice(1, -1), '/').map(sequence).join('|')})` : alternatives(token);
     if (whole) out += atStart ? `(?:${body} )?` : `(?: ${body})?`;
     else {
       out += atStart ? body : ` ${body}`;

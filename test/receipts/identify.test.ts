@@ -42,6 +42,35 @@ describe('food identification', () => {
     expect(named(key)).toBe(food);
   });
 
+  it.each<[string, string | undefined]>([
+    // brand words before the food
+    ['CRF CLAS LAIT DEMI ECR 1L', 'lait'], ['LACTEL LAIT ENTIER 1L', 'lait entier'], ['PRESIDENT CAMEMBERT 250G', 'camembert'],
+    ['DANONE YAOURT NATURE 4X125G', 'yaourt nature'], ['PANZANI SPAGHETTI 500G', 'pâtes'], ['LESIEUR HUILE TOURNESOL 1L', 'huile de tournesol'],
+    ['HERTA KNACKI X4', 'saucisse'], ['CHARAL STEAK HACHE 5% 2X100G', 'bœuf haché'], ['BONDUELLE MAIS 3X140G', 'maïs'],
+    ['CARTE NOIRE CAFE MOULU 250G', 'café'], ['PAQUITO JUS ORANGE 1L', 'jus d’orange'], ['U OEUFS FRAIS X12', 'œuf'],
+    ['MCCAIN FRITES FOUR 1KG', 'frites surgelées'], ['FINDUS EPINARDS HACHES', 'épinards hachés surgelés'],
+    ['BONNE MAMAN CONFITURE FRAISE', 'confiture de fraise'], ['HERTA RILLETTES 220G', 'rillettes de porc'],
+    // forms with their little words, a jam named after its fruit being no fruit
+    ['CONF DE FRAISE 370G', 'confiture de fraise'], ['CONF EXTRA D ABRICOTS', 'confiture d’abricot'], ['YAOURT AUX FRAISES X4', 'yaourt aux fruits'],
+    ['EAU MINERALE GAZEUSE 1L', 'eau gazeuse'], ['SAN PELLEGRINO 1L', 'eau gazeuse'], ['HARICOTS VERTS FINS SURG 1KG', 'haricots verts surgelés'],
+    ['RILLETTES DE THON', 'rillettes de thon'], ['SAUCISSE TOULOUSE', 'saucisse de Toulouse'], ['TOMATES PELEES 400G', 'tomates pelées'],
+    // a word that names a food only when typed alone, beside words of something else
+    ['CREME VISAGE 50ML', undefined], ['CREME DEPILATOIRE', undefined], ['CREME CHOCOLAT X4', undefined],
+    ['CHOUX A LA CREME', undefined], ['SOURIS SANS FIL', undefined], ['PALETTE MAQUILLAGE', undefined],
+    ['SEL ADOUCISSEUR 10KG', undefined], ['SEL REGENERANT', undefined], ['THE ORIGINAL', undefined], ['STEAK SOJA', undefined],
+    // that word after a brand is the food, also before a word such as bio; a salmon steak is no beef
+    ['SAUPIQUET THON', 'thon en boîte'], ['PETIT NAVIRE THON BIO', 'thon en boîte'], ['MCCAIN FRITES 1KG', 'frites surgelées'],
+    ['ELLE ET VIRE CREME', 'crème fraîche'], ['THON BIO', 'thon en boîte'], ['STEAK SAUMON', 'saumon'], ['STEAK DE SAUMON X2', 'saumon'],
+    // non-food purchases
+    ['PAPIER TOILETTE LOTUS X12', undefined], ['MIR VAISSELLE CITRON', undefined], ['SANEX GEL DOUCHE', undefined],
+    ['PURINA ONE CHAT 800G', undefined], ['CROQUETTES POULET CHIEN 2KG', undefined], ['BOUQUET DE FLEURS', undefined],
+    ['LIQUIDE VAISSELLE CITRON', undefined], ['SHAMPOOING POMME', undefined], ['BOUGIE PARFUMEE VANILLE', undefined],
+    ['PATEE CHAT THON', undefined], ['HUILE SOLAIRE', undefined], ['HUILE MOTEUR 5L', undefined],
+  ])('reads the supermarket line %j as %s', (label, food) => {
+    const known = P.parse(`${label} 2,49`).filter((r) => r.known);
+    expect(known.map((r) => r.name)).toEqual(food === undefined ? [] : [food]);
+  });
+
   it('marks a near match as uncertain, and only when one food is near', () => {
     expect(P.identify('courgete')).toEqual({ name: 'courgette', uncertain: true });
     expect(P.identify('mascarpne bio')).toEqual({ name: 'mascarpone', uncertain: true });

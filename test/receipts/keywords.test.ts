@@ -14,6 +14,8 @@ describe('keyword notation', () => {
     ['total #', ['total 5 00'], ['total 23 45', 'total']],
     ['^thon$', ['thon'], ['thon blanc', 'steak thon']],
     ['total$', ['total', 'sous total'], ['total 5']],
+    ['yt [aux/a la] fruit[s]', ['yt aux fruits', 'yt a la fruit', 'yt fruits'], ['yt aux la fruits', 'yt a fruits']],
+    ['eau [de source/minerale] gazeuse', ['eau de source gazeuse', 'eau minerale gazeuse', 'eau gazeuse'], ['eau source gazeuse', 'eau de minerale gazeuse']],
   ])('%s', (form, yes, no) => {
     const rule = anywhere([form]);
     for (const text of yes) expect(rule.test(text), text).toBe(true);
