@@ -23,9 +23,7 @@ export function sendError(res: ServerResponse, code: number, status: string, mes
 }
 
 export function sendJson(res: ServerResponse, code: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(code, { 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
+  sendText(res, code, 'application/json; charset=UTF-8', JSON.stringify(body));
 }
 
 function sendText(res: ServerResponse, code: number, type: string, text: string): void {

@@ -31,6 +31,14 @@ export function gate<T = void>() {
   return { promise, open, shut };
 }
 
+/** Waits for the gate held for `key`, once: the hold is gone after it. */
+async function waitHeld<K>(holds: Map<K, Promise<unknown>>, key: K): Promise<void> {
+  const held = holds.get(key);
+  if (!held) return;
+  holds.delete(key);
+  await held;
+}
+
 export const head = (version = 'pv2-' + 'a'.repeat(32), count = 60, photos = 4): CatalogueHead =>
   Object.freeze({ version, count, parts: 1, photos, at: '2026-03-14T09:30:00Z' });
 
@@ -71,11 +79,7 @@ export class FakeClient implements CloudClient {
 
   private async step(op: Op): Promise<void> {
     this.calls.push(op);
-    const held = this.holds.get(op);
-    if (held) {
-      this.holds.delete(op);
-      await held;
-    }
+    await waitHeld(this.holds, op);
     const failed = this.failures.get(op);
     if (failed) {
       this.failures.delete(op);
@@ -221,11 +225,7 @@ export class FakeCloud {
     photos: async (_client: unknown, _h: unknown, index: unknown) => {
       const i = index as number;
       this.photoReads.push(i);
-      const held = this.photoHolds.get(i);
-      if (held) {
-        this.photoHolds.delete(i);
-        await held;
-      }
+      await waitHeld(this.photoHolds, i);
       const part = this.photoParts.get(i);
       if (part instanceof Error) throw part;
       if (!part) throw failure('MISSING');
