@@ -4,7 +4,7 @@
 // Run: node scripts/render-columns.mjs  (the set is committed; regenerate only to change it on purpose)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import { blur, DEG, flat, frac, framed, jpeg, noise, paper, photo, random } from './render-receipts.mjs';
+import { blur, centre, DEG, euros, flat, frac, framed, jpeg, noise, paper, photo, random, spread } from './render-receipts.mjs';
 
 /** Labels as a French supermarket prints them, with a usual price in cents. */
 const ARTICLES = [
@@ -33,8 +33,6 @@ const STORES = [
   ['HALLES DE LA GARE', '27 AVENUE FOCH 59000 LILLE'],
 ];
 
-const euros = (cents) => `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
-
 export function tableLine(f, label, unit, count, total, tax = 'A') {
   const chars = new Array(f.columns).fill(' ');
   const put = (text, at) => [...text].forEach((c, i) => (chars[at + i] = c));
@@ -46,9 +44,6 @@ export function tableLine(f, label, unit, count, total, tax = 'A') {
   put(tax, f.taxAt);
   return chars.join('');
 }
-
-const spread = (f, left, right) => left + ' '.repeat(Math.max(1, f.columns - left.length - right.length)) + right;
-const centre = (f, text) => ' '.repeat(Math.max(0, Math.floor((f.columns - text.length) / 2))) + text;
 
 /**
  * The printed lines of one column receipt and what a reader should find: `sales` of the table,
@@ -75,7 +70,7 @@ export function columnReceipt(seed, { sales = 15, format = 'narrow', offer = 'RE
   const [store, street] = STORES[seed % STORES.length];
   const day = 1 + Math.floor(rnd() * 28), month = 1 + Math.floor(rnd() * 12);
   const lines = [
-    centre(f, store), centre(f, street), centre(f, `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/2025  17:58  CAISSE 3`), '',
+    centre(store, f.columns), centre(street, f.columns), centre(`${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/2025  17:58  CAISSE 3`, f.columns), '',
     tableLine(f, 'DESIGNATION', 'PRIX', 'QTE', 'TOTAL', ' '),
   ];
   for (const r of rows) {
@@ -86,8 +81,8 @@ export function columnReceipt(seed, { sales = 15, format = 'narrow', offer = 'RE
       lines.push(text + ' '.repeat(f.taxAt + 1 - text.length - amount.length) + amount);
     }
   }
-  lines.push('', spread(f, 'NOMBRE DE LIGNES', String(sales + countShift)), spread(f, 'TOTAL A PAYER', euros(due)));
-  lines.push(spread(f, 'CARTE BANCAIRE', euros(due)), '', centre(f, 'MERCI DE VOTRE VISITE'));
+  lines.push('', spread('NOMBRE DE LIGNES', String(sales + countShift), f.columns), spread('TOTAL A PAYER', euros(due), f.columns));
+  lines.push(spread('CARTE BANCAIRE', euros(due), f.columns), '', centre('MERCI DE VOTRE VISITE', f.columns));
   return {
     lines,
     format: f,

@@ -33,9 +33,12 @@ const STORES = [
   ['PRIMEUR ET FILS', '27 AVENUE FOCH 59000 LILLE', 'TEL 03 20 55 66 77'],
 ];
 
-const euros = (cents) => `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
-const centre = (text) => ' '.repeat(Math.max(0, Math.floor((COLUMNS - text.length) / 2))) + text;
-const spread = (left, right) => left + ' '.repeat(Math.max(1, COLUMNS - left.length - right.length)) + right;
+/** Cents as a till prints them: 1,05. */
+export const euros = (cents) => `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
+/** A text centred on a paper line of `columns` characters. */
+export const centre = (text, columns = COLUMNS) => ' '.repeat(Math.max(0, Math.floor((columns - text.length) / 2))) + text;
+/** Two texts at either end of a paper line, one blank between them at the least. */
+export const spread = (left, right, columns = COLUMNS) => left + ' '.repeat(Math.max(1, columns - left.length - right.length)) + right;
 
 /** The printed lines of one receipt, with the articles and the total a reader should find. */
 export function receipt(seed, count = 15) {
