@@ -6,15 +6,11 @@ import { preview } from 'vite';
 import { chromium, type Page } from 'playwright-core';
 import { BUILTIN_RECIPES } from '../src/data/recipes';
 import { base } from '../src/model/foods';
-import { chromiumPath } from '../test/e2e/browser';
+import { chromiumPath, householdText } from '../test/e2e/browser';
+import { seeded } from './bench-data';
 import { ms } from './median';
 
-let seed = 22;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
-const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+const { random, pick } = seeded(22);
 const FOODS = [...base.keys()].filter((_, i) => i % 5 === 0 && base.get(_) === 'g');
 const day = (n: number) => new Date(Date.UTC(2026, 0, 1 + n)).toISOString().slice(0, 10);
 let next = 0;
@@ -168,7 +164,7 @@ if (!existsSync('dist/index.html')) {
 
   const full = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris' });
   const log = Array.from({ length: 30000 }, () => ({ id: id(), rid: pick(BUILTIN_RECIPES).id, name: 'Repas cuisiné', p: 2, date: day(Math.floor(random() * 365)) }));
-  await full.addInitScript((t) => localStorage.setItem('pivelo.v1', t), JSON.stringify({ version: 1, p: 2, stock: [], meals: [], mine: [], units: {}, fav: [], extra: [], wishes: [], checked: {}, log, notes: {}, veg: false, avoid: [] }));
+  await full.addInitScript((t) => localStorage.setItem('pivelo.v1', t), householdText({ log }));
   const second = await full.newPage();
   await second.goto(url);
   report('history screen with 30000 entries', await drawHistory(second));

@@ -3,14 +3,10 @@ import core from '../src/data/foods/core.json';
 import { add } from '../src/model/dates';
 import { Engine } from '../src/model/engine';
 import type { Meal, Recipe, StockLot } from '../src/model/types';
+import { seeded } from './bench-data';
 import { median, ms } from './median';
 
-let seed = 7;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
-const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+const { random, pick } = seeded(7);
 
 const FOODS = Object.values(core.cats).flat();
 const TODAY = '2026-03-10';

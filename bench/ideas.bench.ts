@@ -1,40 +1,13 @@
 // Idea screens in Chromium: the home results for the built-in book and for a catalogue of 5000
 // recipes against 1000 lots, and one keystroke of the search field (target under 50 ms).
-import core from '../src/data/foods/core.json';
+import { catalogueRecipes, cupboardLots, seeded } from './bench-data';
 import { ms } from './median';
 import { pageInChromium } from './page-server';
 
-let seed = 11;
-const random = () => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-};
-const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
-const FOODS = Object.values(core.cats).flat() as string[];
-const TYPES = ['Plat', 'Plat', 'Entrée', 'Dessert', 'Petit déjeuner'];
-
+const source = seeded(11);
 // Catalogue records as an install would put them in the book: cloud ids, chapters and families.
-const catalogue = Array.from({ length: 5000 }, (_, i) => {
-  const ings: Record<string, number> = {};
-  const size = 3 + Math.floor(random() * 7);
-  while (Object.keys(ings).length < size) ings[pick(FOODS)] = Math.round(random() * 400) / 2 + 0.5;
-  const [a, b] = Object.keys(ings);
-  return {
-    id: 's' + (0xa00000 + i).toString(16).padStart(24, '0'), name: `${a[0].toUpperCase()}${a.slice(1)} et ${b} ${i}`, type: pick(TYPES),
-    level: 1 + Math.floor(random() * 4), cost: 1 + Math.floor(random() * 3), min: 10 + Math.floor(random() * 120), veg: random() < 0.3,
-    tip: '', ings, steps: ['Cuire 10 min.'], chapter: `Chapitre ${i % 12}`, family: `Famille ${i % 40}`,
-  };
-});
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-const stock = Array.from({ length: 1000 }, (_, i) => ({
-  id: 'ul' + i.toString(36), name: pick(FOODS), qty: Math.round(random() * 1000) + 1,
-  date: random() < 0.6 ? day(Math.floor(random() * 20) - 3) : '', place: 'Placard',
-}));
+const catalogue = catalogueRecipes(source, 5000, 0xa00000, (i) => ({ chapter: `Chapitre ${i % 12}`, family: `Famille ${i % 40}` }));
+const stock = cupboardLots(source, 1000);
 
 // The dev server serves the page's own modules, so the bench reaches the same book and state as the page.
 const { url, browser, close } = await pageInChromium();

@@ -1,24 +1,7 @@
 // The page opened in Chromium on a stored household state, for the benchmarks that measure the
-// page's functions in the page's engine; seeded data helpers.
+// page's functions in the page's engine.
 import type { Page } from 'playwright-core';
 import { pageInChromium } from './page-server';
-
-/** A seeded random source (a linear congruential generator) and a pick from a list. */
-export function seeded(seed: number) {
-  let s = seed;
-  const random = () => {
-    s = (s * 1103515245 + 12345) % 2147483648;
-    return s / 2147483648;
-  };
-  return { random, pick: <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] };
-}
-
-/** The local date n days from today, YYYY-MM-DD. */
-export function dayFromToday(n: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 /** Runs `use` on the page once it has drawn, with the household state given stored first. */
 export async function onPage<T>(stored: string | undefined, use: (page: Page) => Promise<T>): Promise<T> {

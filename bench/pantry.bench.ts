@@ -5,6 +5,7 @@
 // functions are the page's, in the page's engine.
 import { base } from '../src/model/foods';
 import { mulberry32 } from '../scripts/seeded.mjs';
+import { householdText, inDays as day } from '../test/e2e/browser';
 import { pageInChromium } from './page-server';
 
 const random = mulberry32(11);
@@ -12,11 +13,6 @@ const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)]
 
 const FOODS = [...base.keys()].filter((_, i) => i % 7 === 0);
 const PLACES = ['Réfrigérateur', 'Placard', 'Congélateur', 'Corbeille'];
-const day = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 const lots = Array.from({ length: 30000 }, (_, i) => {
   const name = pick(FOODS);
@@ -31,10 +27,7 @@ const lots = Array.from({ length: 30000 }, (_, i) => {
   if (unit === 'g' && random() < 0.3) lot.viewUnit = 'kg';
   return lot;
 });
-const stored = JSON.stringify({
-  version: 1, p: 2, stock: lots, meals: [], mine: [], units: {}, fav: [], extra: [], wishes: [], checked: {}, log: [],
-  notes: {}, veg: false, avoid: [],
-});
+const stored = householdText({ stock: lots });
 
 const { url, browser, close } = await pageInChromium();
 

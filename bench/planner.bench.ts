@@ -1,29 +1,13 @@
 // Planner in Chromium with a catalogue of 5000 recipes and 1000 lots: "Proposer un menu" to the
 // drawn proposal of the automatic week (target under 300 ms), and one keystroke in the recipe
 // picker (target under 50 ms).
-import core from '../src/data/foods/core.json';
+import { catalogueRecipes, cupboardLots, seeded } from './bench-data';
 import { ms } from './median';
-import { dayFromToday as day, onPage, seeded } from './page';
+import { onPage } from './page';
 
-const { random, pick } = seeded(31);
-const FOODS = Object.values(core.cats).flat() as string[];
-const TYPES = ['Plat', 'Plat', 'Entrée', 'Dessert', 'Petit déjeuner'];
-
-const catalogue = Array.from({ length: 5000 }, (_, i) => {
-  const ings: Record<string, number> = {};
-  const size = 3 + Math.floor(random() * 7);
-  while (Object.keys(ings).length < size) ings[pick(FOODS)] = Math.round(random() * 400) / 2 + 0.5;
-  const [a, b] = Object.keys(ings);
-  return {
-    id: 's' + (0xb00000 + i).toString(16).padStart(24, '0'), name: `${a[0].toUpperCase()}${a.slice(1)} et ${b} ${i}`, type: pick(TYPES),
-    level: 1 + Math.floor(random() * 4), cost: 1 + Math.floor(random() * 3), min: 10 + Math.floor(random() * 120), veg: random() < 0.3,
-    tip: '', ings, steps: ['Cuire 10 min.'],
-  };
-});
-const stock = Array.from({ length: 1000 }, (_, i) => ({
-  id: 'ul' + i.toString(36), name: pick(FOODS), qty: Math.round(random() * 1000) + 1,
-  date: random() < 0.6 ? day(Math.floor(random() * 20) - 3) : '', place: 'Placard',
-}));
+const source = seeded(31);
+const catalogue = catalogueRecipes(source, 5000, 0xb00000);
+const stock = cupboardLots(source, 1000);
 
 await onPage(undefined, async (page) => {
   await page.evaluate((data) => void ((window as unknown as { benchData: unknown }).benchData = data), { catalogue, stock });

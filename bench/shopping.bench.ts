@@ -5,8 +5,10 @@
 import { base } from '../src/model/foods';
 import { BUILTIN_RECIPES } from '../src/data/recipes';
 import core from '../src/data/foods/core.json';
+import { householdText, inDays as day } from '../test/e2e/browser';
+import { seeded } from './bench-data';
 import { ms } from './median';
-import { dayFromToday as day, onPage, seeded } from './page';
+import { onPage } from './page';
 
 const { random, pick } = seeded(21);
 
@@ -28,9 +30,7 @@ const wishes = Array.from({ length: 20 }, (_, i) => ({ id: 'uw' + i.toString(36)
 const names = new Set<string>();
 while (names.size < 200) names.add(pick(ALL));
 const extra = [...names].map((name, i) => ({ id: 'ux' + i.toString(36), name, qty: 1 + Math.floor(random() * 5) }));
-const stored = JSON.stringify({
-  version: 1, p: 2, stock, meals, mine: [], units: {}, fav: [], extra, wishes, checked: {}, log: [], notes: {}, veg: false, avoid: [],
-});
+const stored = householdText({ stock, meals, extra, wishes });
 
 await onPage(stored, async (page) => {
   // Plain script text: the bundler's helpers must not leak into code run in the page.

@@ -4,7 +4,7 @@ import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { buildTable } from '../src/model/foods';
 import { median, ms } from './median';
-import { chromiumPath } from '../test/e2e/browser';
+import { chromiumPath, householdText } from '../test/e2e/browser';
 
 console.log(`food table build: ${ms(median(() => buildTable(), 30, 3))}`);
 
@@ -18,7 +18,7 @@ if (!existsSync('dist/index.html')) {
   const lots = Array.from({ length: 30000 }, (_, i) => ({
     id: 'u' + i.toString(36), name: ['tomate', 'lait', 'riz', 'pomme', 'beurre'][i % 5], qty: 1 + (i % 7), date: '', place: 'Placard',
   }));
-  const big = JSON.stringify({ version: 1, p: 2, stock: lots, meals: [], mine: [], units: {}, fav: [], extra: [], wishes: [], checked: {}, log: [], notes: {}, veg: false, avoid: [] });
+  const big = householdText({ stock: lots });
   for (const [label, stored] of [['empty state', null], ['30000 lots', big]] as const) {
     const times: number[] = [];
     for (let i = 0; i < 7; i++) {

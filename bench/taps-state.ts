@@ -7,7 +7,7 @@ import { BUILTIN_RECIPES } from '../src/data/recipes';
 import { base } from '../src/model/foods';
 import { LIST_MAX, validate } from '../src/model/validate';
 import { mulberry32 } from '../scripts/seeded.mjs';
-import { dayFromToday as day } from './page';
+import { inDays as day } from '../test/e2e/browser';
 
 const random = mulberry32(41);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
