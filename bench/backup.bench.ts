@@ -8,7 +8,7 @@ import { BUILTIN_RECIPES } from '../src/data/recipes';
 import { base } from '../src/model/foods';
 import { chromiumPath, householdText } from '../test/e2e/browser';
 import { seeded } from './bench-data';
-import { ms } from './median';
+import { middle, ms } from './median';
 
 const { random, pick } = seeded(22);
 const FOODS = [...base.keys()].filter((_, i) => i % 5 === 0 && base.get(_) === 'g');
@@ -42,8 +42,6 @@ function backup(): string {
   }
   return text;
 }
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 /** Chooses the file in the page's file input and waits for the confirmation; the time in the page. */
 async function importOnce(page: Page): Promise<number> {
@@ -92,7 +90,7 @@ if (!existsSync('dist/index.html')) {
     reads.push(await importOnce(page));
     await page.keyboard.press('Escape');
   }
-  console.log(`5 MB backup read, checked and upgraded to its confirmation: ${ms(median(reads))} (target under 1000 ms)`);
+  console.log(`5 MB backup read, checked and upgraded to its confirmation: ${ms(middle(reads))} (target under 1000 ms)`);
 
   // From the tap to its answer painted (the dialog closed, the message shown), then to the home
   // screen drawn.
@@ -115,7 +113,7 @@ if (!existsSync('dist/index.html')) {
     answers.push(answer);
     drawn.push(home);
   }
-  console.log(`"Remplacer" to its answer: ${ms(median(answers))} (target < 100 ms); to the drawn home screen: ${ms(median(drawn))}`);
+  console.log(`"Remplacer" to its answer: ${ms(middle(answers))} (target < 100 ms); to the drawn home screen: ${ms(middle(drawn))}`);
   await page.locator('#side .navItem', { hasText: 'Réglages et aide' }).click();
   const exports: number[] = [];
   for (let i = 0; i < 7; i++) {
@@ -126,7 +124,7 @@ if (!existsSync('dist/index.html')) {
       return performance.now() - t0;
     }));
   }
-  console.log(`export of that state: ${ms(median(exports))}`);
+  console.log(`export of that state: ${ms(middle(exports))}`);
 
   // Plain script text: the bundler's helpers must not leak into code run in the page. From the tap
   // on "Historique" to its first drawn frame, then until every line is in the page (in full or as

@@ -6,7 +6,7 @@ import { buildCatalogue, publishFixture, putProfile } from '../test/support/cata
 import { startDocumentServer } from '../test/support/document-server';
 import { startEmulator } from '../test/support/emulator';
 import { createAccount, emulatorHosts, projectToken, TEST_CONFIG } from '../test/support/identity';
-import { ms } from './median';
+import { middle, ms } from './median';
 
 const RUNS = 11;
 
@@ -18,8 +18,7 @@ async function medianOf(run: () => Promise<unknown>): Promise<number> {
     await run();
     times.push(performance.now() - t);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return middle(times);
 }
 
 const emulator = await startEmulator();

@@ -7,8 +7,10 @@ export function median(fn: () => unknown, runs = 15, warm = 2): number {
     fn();
     times.push(performance.now() - t);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return middle(times);
 }
+
+/** The middle of a list of durations (the upper one of an even count), the list left as it was. */
+export const middle = (times: readonly number[]): number => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 export const ms = (x: number): string => `${x.toFixed(x < 1 ? 3 : 1)} ms`;

@@ -9,10 +9,9 @@ import { startDocumentServer } from '../test/support/document-server';
 import { startEmulator } from '../test/support/emulator';
 import { chromiumPath } from '../test/e2e/browser';
 import { cloudContext, keptMember, newBridge } from '../test/e2e/cloud-page';
-import { ms } from './median';
+import { middle, ms } from './median';
 
 const RUNS = 7;
-const middle = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 if (!existsSync('dist/index.html')) {
   console.log('sync: skipped (run npm run build first)');

@@ -6,11 +6,11 @@
 // memory of the same interface, so that it loads and saves this state (saves write nothing).
 import type { TapTimes } from './taps-page';
 import { counts, heaviest } from './taps-state';
+import { middle } from './median';
 import { pageInChromium } from './page-server';
 
 const RUNS = 5;
 const only = process.argv[2] ?? '';
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 const { url, browser, close } = await pageInChromium();
 const rows = new Map<string, { wide?: TapTimes; phone?: TapTimes }>();
@@ -92,7 +92,7 @@ try {
 
 const cell = (t: TapTimes | undefined, key: 'answer' | 'after' | 'save') => {
   if (!t) return '';
-  const ms = median(t[key]);
+  const ms = middle(t[key]);
   return `${ms.toFixed(0)}${key === 'answer' && ms > 100 ? ' !' : ''}`;
 };
 const width = Math.max(...[...rows.keys()].map((k) => k.length));
