@@ -8,6 +8,7 @@ import { BUILTIN_RECIPES } from '../src/data/recipes';
 import { base } from '../src/model/foods';
 import { chromiumPath, householdText } from '../test/e2e/browser';
 import { seeded } from './bench-data';
+import { PAGE_TIMING } from './in-page';
 import { middle, ms } from './median';
 
 const { random, pick } = seeded(22);
@@ -95,7 +96,7 @@ if (!existsSync('dist/index.html')) {
   // From the tap to its answer painted (the dialog closed, the message shown), then to the home
   // screen drawn.
   const replaceOnce = async () => (await page.evaluate(`(async () => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    ${PAGE_TIMING}
     const t0 = performance.now();
     document.querySelector('#modal [data-a="yes"]').click();
     await new Promise((r) => requestAnimationFrame(r));
@@ -131,8 +132,7 @@ if (!existsSync('dist/index.html')) {
   // its text), with the longest task meanwhile.
   const drawHistory = (p: Page) =>
     p.evaluate(`(async () => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      const median = (times) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+      ${PAGE_TIMING}
       let longest = 0;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) longest = Math.max(longest, e.duration);

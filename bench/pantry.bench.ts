@@ -6,6 +6,7 @@
 import { base } from '../src/model/foods';
 import { mulberry32 } from '../scripts/seeded.mjs';
 import { householdText, inDays as day } from '../test/e2e/browser';
+import { PAGE_TIMING } from './in-page';
 import { pageInChromium } from './page-server';
 
 const random = mulberry32(11);
@@ -41,22 +42,7 @@ const inPage = `(async () => {
     import('/src/shell/shell.ts'),
     import('/src/shell/drawn-in-parts.ts'),
   ]);
-  const median = (times) => {
-    const sorted = [...times].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)];
-  };
-  const timed = (fn, runs, warm = 3) => {
-    for (let i = 0; i < warm; i++) fn();
-    const times = [];
-    for (let i = 0; i < runs; i++) {
-      const t = performance.now();
-      fn();
-      times.push(performance.now() - t);
-    }
-    return median(times);
-  };
-  // The frame that shows the change has been produced once a task queued from its callback runs.
-  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  ${PAGE_TIMING}
   const settle = async () => {
     await whenDrawn();
     await frame();
@@ -107,16 +93,16 @@ const inPage = `(async () => {
   out.letter = median(out.letter);
   out.first = median(out.first);
   out.clear = median(out.clear);
-  out.lots = timed(() => lots(), 15);
+  out.lots = timed(() => lots(), 15, 3);
   state.stockQ = 'pdt';
-  out.search = timed(() => lots(), 15);
+  out.search = timed(() => lots(), 15, 3);
   state.stockQ = '';
   let n = 0;
   out.save = timed(() => {
     S.stock[n % S.stock.length].qty += 1;
     n++;
     save();
-  }, 15);
+  }, 15, 3);
   out.bytes = localStorage.getItem('pivelo.v1').length;
   out.warning = document.getElementById('warn').textContent;
   return out;

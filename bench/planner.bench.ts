@@ -2,6 +2,7 @@
 // drawn proposal of the automatic week (target under 300 ms), and one keystroke in the recipe
 // picker (target under 50 ms).
 import { catalogueRecipes, cupboardLots, seeded } from './bench-data';
+import { PAGE_TIMING } from './in-page';
 import { ms } from './median';
 import { onPage } from './page';
 
@@ -22,7 +23,7 @@ await onPage(undefined, async (page) => {
     S.stock = stock;
     search.forgetVerdicts();
     go('plan');
-    const middle = (times) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    ${PAGE_TIMING}
     const draws = [];
     let proposed = 0;
     for (let i = 0; i < 11; i++) {
@@ -47,7 +48,7 @@ await onPage(undefined, async (page) => {
     }
     const lines = document.querySelectorAll('#picklist .pickLine').length;
     close();
-    return { recipes: book.BOOK.length, lots: S.stock.length, proposed, lines, generate: middle(draws.slice(1)), keystroke: middle(keys.slice(1)) };
+    return { recipes: book.BOOK.length, lots: S.stock.length, proposed, lines, generate: median(draws.slice(1)), keystroke: median(keys.slice(1)) };
   })()`)) as Record<string, number>;
   console.log(`planner with ${result.recipes} recipes and ${result.lots} lots (Chromium):`);
   console.log(`  "Proposer un menu" to the drawn proposal (${result.proposed} meals over three slots): ${ms(result.generate)} (target under 300 ms)`);

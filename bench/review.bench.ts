@@ -1,6 +1,7 @@
 // The receipt review in Chromium: 8 pages of 250 rows, one keystroke in a quantity field and a change
 // of store; then the commit of a 250-row receipt into an empty pantry, with its save and the pantry
 // drawn. Runs the page's own modules through the dev server, so the measured code is the page's.
+import { PAGE_TIMING } from './in-page';
 import { pageInChromium } from './page-server';
 
 // Labels the line reader knows, a few with a quantity, a few priced only (estimated), a few unknown.
@@ -21,8 +22,7 @@ const inPage = `(async (texts, single) => {
     import('/src/shell/drawn-in-parts.ts'),
     import('/src/receipts/scan/commit/undo.ts'),
   ]);
-  const median = (times) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
-  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  ${PAGE_TIMING}
   const click = (selector) => document.querySelector(selector).click();
   const paste = (text) => {
     if (document.querySelector('#modal [data-a="scanAppend"]')) click('#modal [data-a="scanAppend"]');

@@ -7,6 +7,7 @@ import { BUILTIN_RECIPES } from '../src/data/recipes';
 import core from '../src/data/foods/core.json';
 import { householdText, inDays as day } from '../test/e2e/browser';
 import { seeded } from './bench-data';
+import { PAGE_TIMING } from './in-page';
 import { ms } from './median';
 import { onPage } from './page';
 
@@ -39,30 +40,19 @@ await onPage(stored, async (page) => {
       import('/src/model/household.ts'), import('/src/model/storage.ts'), import('/src/shell/page-state.ts'),
       import('/src/shell/shell.ts'), import('/src/pages/shopping/index.ts'), import('/src/model/dates.ts'),
     ]);
-    const median = (fn, runs, warm = 2) => {
-      for (let i = 0; i < warm; i++) fn();
-      const times = [];
-      for (let i = 0; i < runs; i++) {
-        const t = performance.now();
-        fn();
-        times.push(performance.now() - t);
-      }
-      times.sort((a, b) => a - b);
-      return times[Math.floor(times.length / 2)];
-    };
+    ${PAGE_TIMING}
     state.from = today();
     state.to = add(today(), 29);
     const out = { lots: S.stock.length, meals: S.meals.length, wishes: S.wishes.length, extra: S.extra.length };
     out.lines = shop.purchases().length;
-    out.purchases = median(() => shop.purchases(), 15);
+    out.purchases = timed(() => shop.purchases(), 15);
     go('shop');
-    out.markup = median(() => shop.shopping(), 9, 1);
-    out.draw = median(() => {
+    out.markup = timed(() => shop.shopping(), 9, 1);
+    out.draw = timed(() => {
       render();
       void document.getElementById('root').offsetHeight;
     }, 9, 1);
     // A tick is answered by its redraw; its save runs in the task after that frame.
-    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const answers = [];
     const whole = [];
     for (let i = 0; i < 10; i++) {
@@ -87,7 +77,7 @@ await onPage(stored, async (page) => {
     const lines = shop.purchases();
     for (const p of lines.slice(0, 100)) S.checked['@' + p.name] = p.qty;
     let n = 0;
-    out.save = median(() => {
+    out.save = timed(() => {
       S.stock[n++ % S.stock.length].qty += 1;
       save();
     }, 15);

@@ -6,6 +6,7 @@
 // memory of the same interface, so that it loads and saves this state (saves write nothing).
 import type { TapTimes } from './taps-page';
 import { counts, heaviest } from './taps-state';
+import { PAGE_TIMING } from './in-page';
 import { middle } from './median';
 import { pageInChromium } from './page-server';
 
@@ -54,18 +55,14 @@ try {
       // keeps (its lists cut in proportion), the latter into the real store.
       [stringify, storable, storableChars] = (await page.evaluate(`(async () => {
         const { S } = await import('/src/model/household.ts');
-        const median = (fn) => {
-          const times = [];
-          for (let i = 0; i < 5; i++) { const t = performance.now(); fn(); times.push(performance.now() - t); }
-          return times.sort((a, b) => a - b)[2];
-        };
-        const whole = median(() => JSON.stringify(S));
+        ${PAGE_TIMING}
+        const whole = timed(() => JSON.stringify(S), 5, 0);
         const cut = { ...S };
         const share = ${STORE_CHARS} / JSON.stringify(S).length;
         for (const key of Object.keys(cut)) if (Array.isArray(cut[key])) cut[key] = cut[key].slice(0, Math.floor(cut[key].length * share));
         const store = window.realStore;
         const text = JSON.stringify(cut);
-        const kept = median(() => store.setItem('pivelo.v1', JSON.stringify(cut)));
+        const kept = timed(() => store.setItem('pivelo.v1', JSON.stringify(cut)), 5, 0);
         store.removeItem('pivelo.v1');
         return [whole, kept, text.length];
       })()`)) as number[];
