@@ -7,6 +7,7 @@ import { base } from '../src/model/foods';
 import { mulberry32 } from '../scripts/seeded.mjs';
 import { householdText, inDays as day } from '../test/e2e/browser';
 import { PAGE_TIMING } from './in-page';
+import { openDrawn } from './page';
 import { pageInChromium } from './page-server';
 
 const random = mulberry32(11);
@@ -110,14 +111,7 @@ const inPage = `(async () => {
 
 const ms = (x: number | string) => `${Number(x).toFixed(1)} ms`;
 for (const [label, width, height] of [['wide', 1280, 860], ['390 px phone', 390, 844]] as const) {
-  const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris', viewport: { width, height } });
-  await context.addInitScript((text) => {
-    if (!sessionStorage.getItem('seeded')) localStorage.setItem('pivelo.v1', text);
-    sessionStorage.setItem('seeded', '1');
-  }, stored);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('first-render').length > 0, null, { timeout: 60000 });
+  const { context, page } = await openDrawn(browser, url, stored, { width, height });
   const r = (await page.evaluate(inPage)) as Record<string, number | string>;
   if (r.warning) throw new Error(String(r.warning));
   if (Number(r.shown) !== r.count) throw new Error(`${r.shown} of ${r.count} lines in the page`);

@@ -2,6 +2,7 @@
 // of store; then the commit of a 250-row receipt into an empty pantry, with its save and the pantry
 // drawn. Runs the page's own modules through the dev server, so the measured code is the page's.
 import { PAGE_TIMING } from './in-page';
+import { openDrawn } from './page';
 import { pageInChromium } from './page-server';
 
 // Labels the line reader knows, a few with a quantity, a few priced only (estimated), a few unknown.
@@ -95,10 +96,7 @@ const inPage = `(async (texts, single) => {
   return out;
 })`;
 
-const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris', viewport: { width: 1280, height: 860 } });
-const page = await context.newPage();
-await page.goto(url);
-await page.waitForFunction(() => performance.getEntriesByName('first-render').length > 0, null, { timeout: 60000 });
+const { context, page } = await openDrawn(browser, url, undefined, { width: 1280, height: 860 });
 const texts = Array.from({ length: 8 }, (_, p) => receipt(p, 250));
 const r = (await page.evaluate(`${inPage}(${JSON.stringify(texts)}, ${JSON.stringify(receipt(9, 250))})`)) as Record<string, number | string>;
 if (r.warning) throw new Error(String(r.warning));
