@@ -52,6 +52,9 @@ await onPage(stored, async (page) => {
       render();
       void document.getElementById('root').offsetHeight;
     }, 9, 1);
+    // Lines are drawn in parts as they come near the view, below the 200 items' pills.
+    document.querySelector('.shopLines').scrollIntoView();
+    for (let f = 0; f < 60 && document.querySelectorAll('input[data-buy]').length < 2; f++) await frame();
     // A tick is answered by its redraw; its save runs in the task after that frame.
     const answers = [];
     const whole = [];
