@@ -1,7 +1,7 @@
 // Checks the priced lines against the printed total, in whole cents; never spreads a difference.
 import type { CombinedLine } from './types';
 import { multiplication, quantityRe } from './text-ops';
-import { unitsOfPrint } from './units-of-print';
+import { sizeBeforeAmount, unitsOfPrint } from './units-of-print';
 import { cents } from './money';
 
 export const SUM_DIFFERS =
@@ -17,12 +17,16 @@ const finalAmount = /([0-9]{1,4}[.,][0-9]{2})\s*(?:€|EUR)?\s*([A-FÀ]|[0-9])?\
 const taxLetter = /^[A-FÀ]$/i;
 const discountLine = /^\s*(?:REMISE|REDUCTION|RÉDUCTION)\b/i;
 
+// A reading holds its own pack size also when its G was read 6 or 9 (‘COQUILLETTES 5006 0,89’): the
+// unit fix of a revised line restores it, and the size that came with the wrong amount is no better.
+const holdsSize = (reading: string) => quantityRe.test(reading) || sizeBeforeAmount.test(reading);
+
 /** Puts another reading in place of a line's text, keeping the line's own label and quantity or tax letter. */
 export function revise(line: CombinedLine, reading: string): void {
   const own = finalAmount.exec(line.text);
   const next = finalAmount.exec(reading);
   let text = reading;
-  if (own && next && quantityRe.test(line.text) && !quantityRe.test(reading) && multiplication(line.text) === 0) {
+  if (own && next && quantityRe.test(line.text) && !holdsSize(reading) && multiplication(line.text) === 0) {
     text = line.text.slice(0, own.index) + next[1] + line.text.slice(own.index + own[1].length);
   } else if (own && next && own[2] && taxLetter.test(own[2]) && next[2] && /[0-9]/.test(next[2])) {
     text = reading.slice(0, -1) + own[2];

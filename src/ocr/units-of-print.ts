@@ -3,7 +3,7 @@ import type { CombinedLine } from './types';
 import { cents } from './money';
 
 // ‘COMTE 2509 4,50’: a pack size whose G was read as 9 (or 6), on a line the total check revised.
-const sizeBeforeAmount =
+export const sizeBeforeAmount =
   /(\p{L}{2,}\s+(?:1000|100|125|150|200|250|300|350|400|450|500|750))[69](?=\s+[0-9]{1,3}[.,][0-9]{2}\s*[A-FÀ]?$)/iu;
 // ‘CAFE 2506G 2,85’: the G of a pack size read twice, as 6 (or 9) and as itself.
 const echoedG =

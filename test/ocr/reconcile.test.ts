@@ -96,6 +96,12 @@ describe('revise', () => {
     expect(l.text).toBe('BEURRE 250G 2,99 A');
   });
 
+  it('takes the reading’s own pack size when only its G was misread, which the unit fix then restores', () => {
+    const lines = [line('COQUILLETTES 560G 6,89 A', ['COQUILLETTES 5006 0,89 A']), line('PAIN 1,20 A'), line('TOTAL 2,09')];
+    expect(reconcile(lines)).toBe('');
+    expect(lines[0]).toMatchObject({ text: 'COQUILLETTES 500G 0,89 A', reconciled: true, adjusted: true, uncertain: true });
+  });
+
   it('keeps the line’s tax letter when the reading has a digit there', () => {
     const l = line('PAIN 1,20 A');
     revise(l, 'PAIN 1,28 1');
