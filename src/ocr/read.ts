@@ -189,7 +189,7 @@ async function lineReader(req: Request, engineFactory: () => Promise<EngineFacto
     passes: passes.length,
     angle: round(angle * 100) / 100 || 0,
     narrow: (image.originalWidth ?? image.w) < 470,
-    low: photo.dark < 27,
+    low: photo.faint,
   };
   if (req.preview) {
     result.preview = image.data;

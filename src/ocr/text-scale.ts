@@ -3,7 +3,7 @@
 // pixels. A narrow frame is measured at its own size first and enlarged only when it needs it.
 import type { Corner, GrayImage } from './types';
 import { frameScale, framed, warp } from './rectify';
-import { normalizePhoto } from './normalize-photo';
+import { paperNoise } from './normalize-photo';
 import { GRAINY } from './denoise';
 import { linePitch, strokeSums } from './unbend';
 
@@ -21,7 +21,7 @@ export function grainOf(image: GrayImage): number {
     const from = 2 * y * image.w, to = y * w;
     for (let x = 0; x < w; x++) data[to + x] = image.data[from + 2 * x];
   }
-  return normalizePhoto({ data, w, h }).noise;
+  return paperNoise({ data, w, h });
 }
 
 /** The frame's print needs the enlargement: small (or unmeasured) line pitch, or grain. */

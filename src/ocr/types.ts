@@ -92,6 +92,8 @@ export interface EnhancedPhoto {
   shade: Uint8Array;
   dark: number;
   noise: number;
+  /** The print is faint against its surroundings (the page tells it). */
+  faint: boolean;
   original: GrayImage;
 }
 

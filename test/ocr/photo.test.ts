@@ -154,9 +154,18 @@ describe('normalizePhoto', () => {
 
   it('marks faint print as low and dark print as not', () => {
     const faint = normalizePhoto(image(600, 800, (x, y) => (y % 40 < 14 && x % 9 < 7 ? 215 : 236)));
-    expect(faint.dark).toBeLessThan(27);
+    expect(faint.faint).toBe(true);
     const dark = normalizePhoto(image(600, 800, (x, y) => (y % 40 < 14 && x % 9 < 7 ? 60 : 236)));
+    expect(dark.faint).toBe(false);
     expect(dark.dark).toBeGreaterThanOrEqual(27);
+  });
+
+  it('measures a thin stroke inside dense bold print against the paper, as on open paper', () => {
+    // bold bars on the left half, the same thin gray stroke across the whole width
+    const photo = normalizePhoto(image(600, 400, (x, y) => (y === 200 ? 170 : x < 300 && x % 6 < 4 && y % 12 < 9 ? 40 : 236)));
+    const ink = (x: number) => photo.shade[200 * 600 + x];
+    expect(ink(150)).toBeGreaterThan(60);
+    expect(Math.abs(ink(150) - ink(450))).toBeLessThanOrEqual(3);
   });
 
   it('evens out uneven light: the same print gives the same ink in the bright and the dim half', () => {
@@ -210,10 +219,10 @@ describe('denoised', () => {
     const shade = new Uint8Array(100).fill(0);
     shade[55] = 250; // a speck
     const original = { data: new Uint8Array(100), w: 10, h: 10 };
-    const grainy = denoised({ shade, dark: 100, noise: GRAINY, original });
+    const grainy = denoised({ shade, dark: 100, noise: GRAINY, faint: false, original });
     expect(grainy.shade[55]).toBe(0);
     expect(grainy.dark).toBe(100);
-    const clean = { shade, dark: 100, noise: GRAINY - 1, original };
+    const clean = { shade, dark: 100, noise: GRAINY - 1, faint: false, original };
     expect(denoised(clean)).toBe(clean);
     expect(Array.from(blur3(Uint8Array.of(0, 16, 0), 3, 1))).toEqual([4, 8, 4]);
   });

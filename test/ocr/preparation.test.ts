@@ -1,7 +1,7 @@
 // The photo preparation's fast loops give exactly the pixels of the plain rules they implement.
 import { describe, expect, it } from 'vitest';
 import { median3 } from '../../src/ocr/denoise';
-import { normalizePhoto } from '../../src/ocr/normalize-photo';
+import { INK_STEP, normalizePhoto, paperNoise } from '../../src/ocr/normalize-photo';
 import { round } from '../../src/ocr/numbers';
 import { shear } from '../../src/ocr/straighten';
 import { strokeSums } from '../../src/ocr/unbend';
@@ -38,22 +38,63 @@ describe('fast preparation loops', () => {
     }
   });
 
-  it('measures ink against the mean of the window around each pixel, as an integral image gives it', () => {
+  it('measures ink against the paper pixels of the window of blocks around each block, between block centres; the grain against the plain mean', () => {
     for (const [w, h] of [...sizes, [300, 90] as [number, number]]) {
       const data = photo(w, h, w + 7 * h);
       const r = Math.max(16, round(0.028 * w));
-      const expected = new Uint8Array(w * h);
-      for (let y = 0; y < h; y++) {
-        for (let x = 0; x < w; x++) {
-          let sum = 0, n = 0;
-          for (let v = Math.max(0, y - r); v <= Math.min(h - 1, y + r); v++) {
-            for (let u = Math.max(0, x - r); u <= Math.min(w - 1, x + r); u++, n++) sum += data[v * w + u];
+      const mean = (x: number, y: number) => {
+        let sum = 0, n = 0;
+        for (let v = Math.max(0, y - r); v <= Math.min(h - 1, y + r); v++) {
+          for (let u = Math.max(0, x - r); u <= Math.min(w - 1, x + r); u++, n++) sum += data[v * w + u];
+        }
+        return sum / n;
+      };
+      const means = Array.from({ length: w * h }, (_, i) => mean(i % w, Math.floor(i / w)));
+      const isPaper = (i: number) => data[i] >= means[i] - INK_STEP;
+      // blocks of s pixels; each block's paper level is the mean of the paper pixels of the 9 × 9 blocks around it
+      const s = Math.max(2, round((2 * r + 1) / 9));
+      const bw = Math.ceil(w / s), bh = Math.ceil(h / s);
+      const centre = (bx: number, by: number) => {
+        let sum = 0, n = 0;
+        for (let v = Math.max(0, (by - 4) * s); v < Math.min(h, (by + 5) * s); v++) {
+          for (let u = Math.max(0, (bx - 4) * s); u < Math.min(w, (bx + 5) * s); u++) {
+            if (isPaper(v * w + u)) {
+              sum += data[v * w + u];
+              n++;
+            }
           }
-          const bg = sum / n;
-          expected[y * w + x] = Math.min(255, Math.max(0, round(((bg - data[y * w + x]) * 255) / Math.max(90, bg))));
+        }
+        return n ? sum / n : 0;
+      };
+      const centres = Array.from({ length: bw * bh }, (_, i) => centre(i % bw, Math.floor(i / bw)));
+      const between = (p: number, blocks: number) => {
+        const f = Math.min(blocks - 1, Math.max(0, (p + 0.5) / s - 0.5));
+        return [Math.floor(f), Math.min(blocks - 1, Math.floor(f) + 1), f - Math.floor(f)];
+      };
+      const ink = (bg: number, p: number) => Math.min(255, Math.max(0, round(((bg - p) * 255) / Math.max(90, bg))));
+      const expected = new Uint8Array(w * h);
+      const grain: number[] = [], inks: number[] = [];
+      for (let y = 0; y < h; y++) {
+        const [b0, b1, ty] = between(y, bh);
+        const down = (k: number) => centres[b0 * bw + k] * (1 - ty) + centres[b1 * bw + k] * ty;
+        for (let x = 0; x < w; x++) {
+          const [k0, k1, tx] = between(x, bw);
+          const paper = round(down(k0) + (down(k1) - down(k0)) * tx);
+          expected[y * w + x] = ink(paper, data[y * w + x]);
+          if (x > 0.04 * w && x < 0.96 * w && y > 0.025 * h && y < 0.975 * h) {
+            grain.push(ink(means[y * w + x], data[y * w + x]));
+            inks.push(expected[y * w + x]);
+          }
         }
       }
-      expect(normalizePhoto({ data, w, h }).shade).toEqual(expected);
+      const quantile = (values: number[], q: number) => {
+        const sorted = [...values].sort((a, b) => a - b);
+        return sorted.length ? (sorted.find((_, i) => i + 1 >= q * sorted.length) as number) : 0;
+      };
+      const made = normalizePhoto({ data, w, h });
+      expect(made.shade).toEqual(expected);
+      expect([made.dark, made.noise, made.faint]).toEqual([quantile(inks, 0.969), quantile(grain, 0.75), quantile(grain, 0.969) < 27]);
+      expect(paperNoise({ data, w, h })).toBe(made.noise);
     }
   });
 
