@@ -130,6 +130,8 @@ export const PARTICULAR_LABELS: readonly LabelPattern[] = [
   ['confiture de cerise', ['conf/confit/confiture[s] [extra] [de/a la] cerise[s]']],
   ['confiture de fruits rouges', ['conf/confit/confiture[s] [extra] [de/aux] fruit[s] rouge[s]/rges']],
   ['jus d’orange', ['tropicana [pure premium] orange[s]']],
+  // Fruit salad, not the lettuce of the salad row.
+  ['salade de fruits frais', ['salade[s] [de] fruit[s] [frais]']],
   // A salmon steak, not the beef steak of the row below.
   ['saumon', ['steak[s] [de] saumon/saum']],
   ['eau gazeuse', [

@@ -165,6 +165,10 @@ export function identify(key: string, dict: Dictionary, foods: FoodLookup): Iden
   }
   const named = longestName(loose, dict);
   const patterned = patternMatch(key, dict.names);
+  // The whole label as an extended food's name or search term says more than a pattern or a name
+  // found in a part of it: OEUF DE PAQUES is an œuf en chocolat, no œuf.
+  const whole = (patterned !== undefined && patterned.start === 0 && patterned.end === key.length) || named?.loose === loose;
+  if (found !== undefined && !whole) return { name: found };
   if (patterned !== undefined) return { name: refines(named, patterned.loose) ? named.name : patterned.food };
   const terms = longestTerms(key, foods, named?.length ?? 0);
   const best = terms.spelled ?? named ?? terms.any;

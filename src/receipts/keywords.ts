@@ -87,6 +87,12 @@ export const COMPOUND_FORMS = [
   'quatre quarts', 'savane',
 ];
 
+/**
+ * Further prepared products that a label names after their fruit or their food: ice cream, stuffed
+ * vegetables, fruit brandy, the ham sandwich.
+ */
+export const MORE_COMPOUND_FORMS = ['creme[s] glacee[s]', 'farci/farcie/farcis/farcies', 'eau[x] de vie', 'jambon beurre'];
+
 /** Compound words that still name a basic food, anywhere. */
 export const EXCEPTION_FORMS = [
   'pate [a] pizza', 'sirop d erable', 'sauce soja', 'sauce tom', 'sauce tomate[s]', 'confiture',
@@ -112,7 +118,7 @@ const SKIP = atStart([...SKIP_FORMS, ...SKIP_MISREAD_FORMS]);
 const IGNORED = anywhere(IGNORED_FORMS);
 const NONFOOD = anywhere(NONFOOD_FORMS);
 const GENERIC = wholeWithNumber(GENERIC_FORMS);
-const COMPOUND = anywhere(COMPOUND_FORMS);
+const COMPOUND = anywhere([...COMPOUND_FORMS, ...MORE_COMPOUND_FORMS]);
 const EXCEPTION = anywhere(EXCEPTION_FORMS);
 const IDENTIFY_EXCEPTION = anywhere(IDENTIFY_EXCEPTION_FORMS);
 

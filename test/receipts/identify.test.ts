@@ -61,6 +61,13 @@ describe('food identification', () => {
     // that word after a brand is the food, also before a word such as bio; a salmon steak is no beef
     ['SAUPIQUET THON', 'thon en boîte'], ['PETIT NAVIRE THON BIO', 'thon en boîte'], ['MCCAIN FRITES 1KG', 'frites surgelées'],
     ['ELLE ET VIRE CREME', 'crème fraîche'], ['THON BIO', 'thon en boîte'], ['STEAK SAUMON', 'saumon'], ['STEAK DE SAUMON X2', 'saumon'],
+    // prepared products named after their fruit or their food; the whole label as a particular food's
+    // search term over a food named in a part of it
+    ['CREME GLACEE FRAISE', undefined], ['TOMATES FARCIES X2', undefined], ['POIVRONS FARCIS', undefined], ['EAU DE VIE 70CL', undefined],
+    ['JAMBON BEURRE', undefined], ['SALADE DE FRUITS 500G', 'salade de fruits frais'], ['OLIVES FARCIES 150G', 'olives farcies'],
+    ['EAU DE VIE DE POIRE 70CL', 'eau-de-vie de poire'], ['CREME GLACEE VANILLE', 'glace à la vanille'],
+    ['OEUFS DE PAQUES X6', 'œuf en chocolat'], ['CERISES A L EAU DE VIE', 'cerises à l’eau-de-vie'], ['SALADE BATAVIA', 'batavia'],
+    ['JAMBON BLANC X4', 'jambon'], ['OEUFS PLEIN AIR X6', 'œuf'], ['GARIGUETTES 250G', 'fraise'],
     // non-food purchases
     ['PAPIER TOILETTE LOTUS X12', undefined], ['MIR VAISSELLE CITRON', undefined], ['SANEX GEL DOUCHE', undefined],
     ['PURINA ONE CHAT 800G', undefined], ['CROQUETTES POULET CHIEN 2KG', undefined], ['BOUQUET DE FLEURS', undefined],
