@@ -21,6 +21,12 @@ const rows = P.parse(text).length;
 const parse = median(() => P.parse(text), 25, 5);
 console.log(`parse of a 650-line receipt (${rows} rows): ${ms(parse)} (target under 30 ms)`);
 
+// Engine noise: long runs of letters, as a barcode or a crumpled band can give, once made rewrites
+// backtrack for milliseconds per line.
+const noise = Array.from({ length: 50 }, (_, i) => 'MWNHUVRE'.repeat(30).slice(i % 8, 240)).join('\n');
+const noisy = median(() => P.parse(noise), 25, 5);
+console.log(`parse of 50 lines of 240 letters of noise: ${ms(noisy)}`);
+
 const names = allNames();
 const build = median(() => buildDictionary(names), 25, 3);
 console.log(`dictionary build over ${names.length} names: ${ms(build)}`);

@@ -1,6 +1,11 @@
+const ASCII = /^[\x00-\x7f]*$/;
+
 /** Lower case, œ and æ opened, accents dropped; nothing else changes. */
 export function fold(text: string): string {
-  return String(text)
+  const s = String(text);
+  // Plain ASCII has no ligature or accent to open: most receipt and search text.
+  if (ASCII.test(s)) return s.toLowerCase();
+  return s
     .toLowerCase()
     .replace(/œ/g, 'oe')
     .replace(/æ/g, 'ae')

@@ -32,9 +32,9 @@ const MEASURE = new RegExp(String.raw`(^|[^a-z0-9.]|x)(\d{1,5}(?:\.\d{1,4})?) *(
 const PACK_SIZES = '50|60|75|80|85|90|92|93|95|100|110|120|125|150|180|200|225|250|300|330|350|375|400|450|500|750|1000';
 const PACK_AFTER_COUNT = new RegExp(String.raw`\b(\d{1,2} *x *)(${PACK_SIZES})[69]g?(?= |$)`, 'g');
 // o may stand for a 0 (not in 100 and 1000) and s for the 5 of 125, 250 and 350; a g may follow
-// the misread one (5006g).
+// the misread one (5006g). A run of letters is tried from its start only.
 const PACK_AFTER_WORD =
-  /([a-z]{2,} +)(1000|100|12[5s]|15[0o]|2[0o][0o]|2[5s][0o]|3[0o][0o]|3[5s][0o]|4[0o][0o]|5[0o][0o]|75[0o])[69]g?(?= +\d{1,3}\.\d{2}(?: |€|$))/g;
+  /(?<![a-z])([a-z]{2,} +)(1000|100|12[5s]|15[0o]|2[0o][0o]|2[5s][0o]|3[0o][0o]|3[5s][0o]|4[0o][0o]|5[0o][0o]|75[0o])[69]g?(?= +\d{1,3}\.\d{2}(?: |€|$))/g;
 
 const WEIGHT_LINE =
   /(?<![\d.])(\d{1,3}(?:\.\d{1,3})?) *kg *[xa@]? *(\d{1,3}\.\d{2}) *(?:eur|€|e)? *(?:\/ *kg|le kg|par kg)? +(\d{1,4}\.\d{2})\b/;

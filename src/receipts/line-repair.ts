@@ -11,6 +11,8 @@ interface Rewrite {
   re: RegExp;
   to: string | Replacer;
   marks?: boolean;
+  /** Only a line that this finds can be changed: a cheaper test first. */
+  when?: RegExp;
 }
 
 let marked = false;
@@ -29,7 +31,8 @@ const SINGLE_ONE: ReadonlySet<string> = new Set(['i', 'l', '|', '!']);
 const FIELD_COMMA = /,(?:(?<=[ac-hj-kmnp-rt-z][a-z]*,)|(?=[a-z]*[ac-hj-kmnp-rt-z]))/g;
 
 const PREPARE: readonly Rewrite[] = [
-  { re: /\s+/g, to: ' ' },
+  // Runs of blanks become one space; a lone space is left as it is.
+  { re: /\s{2,}|[^\S ]/g, to: ' ' },
   // A tax digit before the star that marks an article (5 *250G RAVIOLI) is no count.
   { re: /^\d +\*(?=[a-z0-9])(?!\d+ *[,.] *\d{2}\b)/, to: '' },
   // The same star read as an x glued to the label's first letter (5 xBANANE BIO).
@@ -50,7 +53,8 @@ const PREPARE: readonly Rewrite[] = [
   { re: /(?<=^| )[-.,;:_]*[.,;:_][-.,;:_]*(?= |$)/g, to: ' ' },
   { re: /(?<=[a-z0-9])[.,;:]+(?= |$)/g, to: '' },
   // A lost blank before an amount: beurre250g2.49, lait0.95.
-  { re: /(\d(?:kg|g|cl|ml|l)|[a-z]+[a-wyz])(?=\d{1,4}\.\d{2}(?!\d))/g, to: '$1 ' },
+  // Each run of letters is tried from its start only: a long run must not be tried from every letter.
+  { re: /(\d(?:kg|g|cl|ml|l)|(?<![a-z])[a-z]+[a-wyz])(?=\d{1,4}\.\d{2}(?!\d))/g, to: '$1 ' },
   { re: / *= */g, to: ' = ' },
   { re: /^[ #\-_:!>]+/, to: '' },
   { re: /[ :;]+$/, to: '' },
@@ -60,6 +64,8 @@ const REPAIR: readonly Rewrite[] = [
   // Look-alike amounts: 1O,5O is 10.50; l, i, |, !, s, b and ø for digits need a look, o alone does not.
   {
     re: /(?<=^|[^a-z0-9]|x)([0-9oi|!lsbø]{1,4}) *[,.] *([0-9oi|!sø]{1,4})(?= *(?:$|[^a-z0-9]|kg|g\b|(?:l|cl|ml|dl)\b|eur|[a-f]\b|x|\d))/g,
+    // Digits on both sides of a lone point are already an amount.
+    when: /,| \.|\. |[oi|!lsbø][0-9oi|!lsbø]{0,3}\.|\.[0-9oi|!sø]{0,3}[oi|!sø]/,
     to: (all, a, b) => {
       if (!DIGIT.test(a) && !DIGIT.test(b)) return all;
       if (MARKING.test(a + b)) mark();
@@ -89,8 +95,8 @@ const REPAIR: readonly Rewrite[] = [
   },
   { re: /(\d) *x *(?=\d|[il|!]l\b)/g, to: '$1 x ' },
   // Pack sizes glued to words: lait1l, oeufsx6.
-  { re: /([a-z]{2,})(\d{1,4})(?= *(?:x|kg|g|gr|ml|cl|dl|l|tr|pce|pces)\b)/g, to: '$1 $2' },
-  { re: /([a-z]{2,})x(\d{1,2})\b/g, to: '$1 x$2' },
+  { re: /(?<![a-z])([a-z]{2,})(\d{1,4})(?= *(?:x|kg|g|gr|ml|cl|dl|l|tr|pce|pces)\b)/g, to: '$1 $2' },
+  { re: /(?<![a-z])([a-z]{2,})x(\d{1,2})\b/g, to: '$1 x$2' },
   { re: /(\d) *x *(?=\d)/g, to: '$1 x ' },
   { re: /(\d)(kg|ml|cl|g|l)x(?= *\d)/g, to: '$1$2 x ' },
   // 1k5 is 1.5kg, 1l5 is 1.5l.
@@ -135,11 +141,12 @@ const REPAIR: readonly Rewrite[] = [
   { re: / *% *$/, to: '%' },
   { re: /(\d+\.\d{2} *(?:€|eur)? *[a-f]?) +\d{1,2}(?:\.\d{1,2})?%$/, to: '$1' },
   { re: /\b(\d{1,4}\.\d{2}) *(?:€|e)? *(?:[a-f]|eur)$/, to: '$1 ' },
-  { re: / +/g, to: ' ' },
+  { re: / {2,}/g, to: ' ' },
 ];
 
 function run(s: string, steps: readonly Rewrite[]): string {
   for (const step of steps) {
+    if (step.when && !step.when.test(s)) continue;
     const next = sub(s, step.re, step.to);
     if (step.marks && next !== s) mark();
     s = next;
