@@ -19,11 +19,11 @@ const RATE_AFTER = new RegExp(String.raw`(?<![\d.])(\d{1,4}(?:\.\d{1,4})?) *(?:e
 const RATE_BEFORE = new RegExp(String.raw`(?:euros|euro|eur|€|prix) *(?:\/|(?:au|par) +) *${TARIFF} *[:=]? *(\d{1,4}(?:\.\d{1,4})?)(?![\d.])`, 'g');
 const UNIT_PRICE = /\b(?:prix unitaire|p\.? *u\.?) *[:=]? *\d{1,4}\.\d{2} *(?:€|eur)?/g;
 const RATE_WORDS = /\b(?:prix unitaire|au kg|par kg|au litre|le kilo)\b|\( *\)|\[ *\]/g;
-// A euro sign is followed by its amount only when no amount stands before it: in 3.15 € 12 the
-// 12 is a two-digit tax code, not the price.
+// A euro sign is followed by its amount only when no amount stands before it: in 3.15 € 12 (or
+// 3.15 €12, the blank lost) the 12 is a two-digit tax code, not the price.
 const PAID =
   /(?<=^|[ =:€@x])(\d{1,4}\.\d{2} *(?:euros|euro|eur|€)?|\d{1,4}(?:\.\d)? *(?:euros|euro|eur|€)|(?<!\d\.\d{2} *)€ *\d{1,4}(?:\.\d{1,2})?)(?: *[a-f]| +\d)? *$/;
-const PAID_THEN_CODE = /(?<=^|[ =:€@x])(\d{1,4}\.\d{2}) *(?:euros|euro|eur|€) +\d{2} *$/;
+const PAID_THEN_CODE = /(?<=^|[ =:€@x])(\d{1,4}\.\d{2}) *(?:(?:euros|euro|eur) +|€ *)\d{2} *$/;
 const COUNT_THEN_PRICE = /(?:^| )(\d{1,2}) *x *(\d{1,4}\.\d{2}) *(?:€|eur)?$/;
 const PRICE_THEN_COUNT = /(?:^| )(\d{1,4}\.\d{2}) *(?:€|eur)? *x *(\d{1,2})$/;
 

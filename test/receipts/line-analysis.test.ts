@@ -44,6 +44,7 @@ const REAL_LINES: [string, Partial<LineAnalysis>][] = [
   // a two-digit tax code after the euro sign is no price; a euro sign before an amount still is
   ['LAIT 1L 3,15 € 12', { values: [ml(1000)], price: 3.15, key: 'lait' }],
   ['BEURRE 2,10 EUR 20', { price: 2.1, key: 'beurre' }],
+  ['BEURRE 250G 2,49 €12', { values: [g(250)], price: 2.49, key: 'beurre' }], ['PAIN 1,20€05', { price: 1.2, key: 'pain' }],
   ['A PAYER € 64,35', { price: 64.35 }],
   ['SUCRE € 2', { price: 2 }],
   // pack sizes: pieces that weigh so much in all, a comma that only separates words
