@@ -48,11 +48,13 @@ const DATE_ANYWHERE =
   /(?<![\d.,])(?:(?:0?[1-9]|[12]\d|3[01])[/.-](?:0?[1-9]|1[0-2])[/.-](?:\d{4}|\d{2})|(?:19|20)\d{2}[/.-](?:0?[1-9]|1[0-2])[/.-](?:0?[1-9]|[12]\d|3[01]))(?![\d.,])/;
 const TIME = /(?<![\d.,])(?:[01]?\d|2[0-3])(?:[:.][0-5]\d){2}(?![\d.,])|\b(?:[01]?\d|2[0-3]) ?h ?[0-5]\d\b/i;
 const MONTH = 'janvier|janv|fevrier|fevr|fev|mars|avril|avr|mai|juin|juillet|juil|aout|septembre|sept|octobre|oct|novembre|nov|decembre|dec';
+// Tested on the folded line, where a time keeps its colon or h and an amount its decimals: 4 MARS
+// 3,40 is four bars at 3,40, 12 juin 18:45 a date.
 const DATE_IN_WORDS = new RegExp(
-  String.raw`\b(?:[1-9]|[12]\d|3[01])(?: er)? (?:${MONTH}) (?:(?:19|20)?\d{2}|(?:[01]?\d|2[0-3]) [0-5]\d)\b|\b(?:${MONTH}) (?:19|20)\d{2}\b`,
+  String.raw`\b(?:[1-9]|[12]\d|3[01]) ?(?:er)?[ -]+(?:${MONTH})\.?[ -]+(?:(?:19|20)?\d{2}\b(?![.,]\d)|(?:[01]?\d|2[0-3]) ?[:h] ?[0-5]\d\b)` +
+    String.raw`|\b(?:${MONTH})\.?[ -]+(?:19|20)\d{2}\b(?![.,]\d)`,
 );
-const isRecordLine = (line: string, norm: string): boolean =>
-  DATE_ANYWHERE.test(line) || TIME.test(line) || DATE_IN_WORDS.test(norm);
+const isRecordLine = (line: string): boolean => DATE_ANYWHERE.test(line) || TIME.test(line) || DATE_IN_WORDS.test(fold(line));
 // 12 ARTICLES TOTAL A PAYER 23,40: the count of articles before the end words.
 const ARTICLE_COUNT = /^\d{1,3} articles?(?: s)? /;
 const ends = (norm: string): boolean => end(norm) || (ARTICLE_COUNT.test(norm) && end(norm.replace(ARTICLE_COUNT, '')));
@@ -127,7 +129,7 @@ export function readArticles(text: string, dict: Dictionary, foods: FoodLookup):
     if (
       !norm || HEADING.test(line) || ignored(norm.replace(PRICE_WORDS_BEFORE_NUMBER, ' ')) ||
       (nonfood(norm) && !nonfoodInFoodName(norm, dict, foods)) || DATE_AT_START.test(line) ||
-      isRecordLine(line, norm) || EMAIL.test(line) || NEGATIVE.test(line)
+      isRecordLine(line) || EMAIL.test(line) || NEGATIVE.test(line)
     ) {
       last = held = null;
       continue;

@@ -98,6 +98,16 @@ describe('receipt line reader', () => {
     expect(read('MARS X4 1,99')).toHaveLength(1);
   });
 
+  it.each([
+    // a count of bars and its amount, which no hour or year is
+    ['4 MARS 3,40', 1], ['2 MARS 12,00', 1], ['10 MARS 1.99', 1],
+    // dates in words, with a year, a time or an abbreviated month
+    ['12 JUIN 18:45', 0], ['12 juin 18h45', 0], ['1ER MAI 2026', 0], ['3 janv. 2026', 0], ['VEN 12-JUIN-2026', 0],
+    ['15 JUIN 26', 0], ['Juin 2026', 0], ['LUNDI 3 MARS 2025 10:12', 0],
+  ])('reads %j as %i article', (line, count) => {
+    expect(read(line)).toHaveLength(count);
+  });
+
   it('ends at the end words after a count of articles, so loyalty lines give no article', () => {
     expect(names('LAIT 0,95', '12 ARTICLES TOTAL A PAYER 23,40', 'CAGNOTTE GRUYERE RAPE 0,60', 'BEURRE 2,10')).toEqual(['lait']);
     expect(names('5 *BANANE BIO 1.99€', '5 ARTICLE(S) TOTAL A PAYER 12.50€', 'Totaux: 0.64 11.86')).toEqual(['banane']);
