@@ -20,10 +20,10 @@ try {
     page.evaluate(
       async ({ cold }) => {
         const ideas: typeof import('../src/pages/ideas/ideas') = await import(/* @vite-ignore */ String('/src/pages/ideas/ideas.ts'));
-        const search: typeof import('../src/pages/common/search') = await import(/* @vite-ignore */ String('/src/pages/common/search.ts'));
+        const verdicts: typeof import('../src/pages/common/verdicts') = await import(/* @vite-ignore */ String('/src/pages/common/verdicts.ts'));
         const times: number[] = [];
         for (let i = 0; i < 17; i++) {
-          if (cold) search.forgetVerdicts();
+          if (cold) verdicts.forgetVerdicts();
           const t = performance.now();
           ideas.results();
           void document.body.offsetHeight;
@@ -60,10 +60,10 @@ try {
     async ({ catalogue, stock }) => {
       const book: typeof import('../src/model/book') = await import(/* @vite-ignore */ String('/src/model/book.ts'));
       const household: typeof import('../src/model/household') = await import(/* @vite-ignore */ String('/src/model/household.ts'));
-      const search: typeof import('../src/pages/common/search') = await import(/* @vite-ignore */ String('/src/pages/common/search.ts'));
+      const verdicts: typeof import('../src/pages/common/verdicts') = await import(/* @vite-ignore */ String('/src/pages/common/verdicts.ts'));
       book.fillBook(catalogue as never);
       household.S.stock = stock as never;
-      search.forgetVerdicts();
+      verdicts.forgetVerdicts();
     },
     { catalogue, stock },
   );

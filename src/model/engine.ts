@@ -139,7 +139,11 @@ function judge(recipe: RecipeLike, p: number, supply: (name: string) => Supply):
   let count = 0;
   let urgent = 0;
   let sum = 0;
-  for (const [name, qty] of portions(recipe, p)) {
+  const ings = recipe.ings;
+  // The portions in recipe order, as `portions` gives them, without building them first.
+  for (const name in ings) {
+    if (!owns(ings, name)) continue;
+    const qty = clean((ings[name] * p) / 2);
     const { have, soon } = supply(name);
     const missing = Math.max(0, clean(qty - have));
     if (missing === 0) {

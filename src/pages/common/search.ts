@@ -6,10 +6,11 @@ import { Engine, type MatchResult } from '../../model/engine';
 import { S } from '../../model/household';
 import { cloudId, from210, wave210 } from '../../model/recipe-ids';
 import { cap, norm, owns } from '../../model/text';
-import type { Recipe, StockLot } from '../../model/types';
+import type { Recipe } from '../../model/types';
 import { html, type Markup } from '../../shell/html';
 import { page } from '../../shell/page-state';
 import { quantity } from '../../model/measures';
+import { shelfMatcher } from './verdicts';
 
 /** One recipe of a list with its verdict and its rank (-1 for a personal recipe). */
 export interface CardEntry {
@@ -71,68 +72,6 @@ export function matches(r: Recipe, query: ShelfQuery | undefined): boolean {
   if (!query.words.length) return true;
   const text = searchText(r);
   return query.words.every((w) => word(text, w));
-}
-
-/**
- * What a verdict reads of the stock, lot by lot in stock order: the food, the quantity and the
- * date. Kept as it was when the verdicts were made, it tells exactly whether they still hold, by
- * a comparison far cheaper than writing the whole stock out as a key.
- */
-interface StockSeen {
-  names: string[];
-  qtys: number[];
-  dates: string[];
-}
-
-function seeStock(stock: readonly StockLot[]): StockSeen {
-  const seen: StockSeen = { names: new Array(stock.length), qtys: new Array(stock.length), dates: new Array(stock.length) };
-  for (let i = 0; i < stock.length; i++) {
-    const lot = stock[i];
-    seen.names[i] = lot.name;
-    seen.qtys[i] = lot.qty;
-    seen.dates[i] = lot.date;
-  }
-  return seen;
-}
-
-/** Whether the stock holds the lots seen, with the same food, quantity and date each, in the same order. */
-function sameStock(seen: StockSeen, stock: readonly StockLot[]): boolean {
-  if (seen.names.length !== stock.length) return false;
-  for (let i = 0; i < stock.length; i++) {
-    const lot = stock[i];
-    if (lot.name !== seen.names[i] || !Object.is(lot.qty, seen.qtys[i]) || lot.date !== seen.dates[i]) return false;
-  }
-  return true;
-}
-
-interface MatcherCache {
-  seen: StockSeen;
-  judge: ReturnType<typeof Engine.matcher>;
-  p: number;
-  date: string;
-  memo: WeakMap<Recipe, MatchResult>;
-}
-let shelfCache: MatcherCache | null = null;
-
-/** Forgets every cached verdict (the catalogue install). */
-export function forgetVerdicts(): void {
-  shelfCache = null;
-}
-
-/** The verdict of each recipe for the current persons and stock on that date, memoised. */
-export function shelfMatcher(date: string): (r: Recipe) => MatchResult {
-  if (!shelfCache || shelfCache.date !== date || shelfCache.p !== S.p || !sameStock(shelfCache.seen, S.stock)) {
-    shelfCache = { seen: seeStock(S.stock), judge: Engine.matcher(S.stock, date), p: S.p, date, memo: new WeakMap() };
-  }
-  const cache = shelfCache;
-  return (r) => {
-    let m = cache.memo.get(r);
-    if (!m) {
-      m = cache.judge(r, cache.p);
-      cache.memo.set(r, m);
-    }
-    return m;
-  };
 }
 
 /** One recipe judged on the current stock, not cached. */

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BOOK, Engine, S, add, initial, replaceState, today, wave210, type Recipe, type StockLot } from '../../../src/model';
+import { BOOK, S, add, initial, replaceState, today, wave210, type Recipe, type StockLot } from '../../../src/model';
 import { blank, page } from '../../../src/shell/page-state';
 import {
-  activeFilters, added160, chapterFamilies, chapterNames, eligibleCards, listResults, matches, missingText, shelfMatcher,
+  activeFilters, added160, chapterFamilies, chapterNames, eligibleCards, listResults, matches, missingText,
   shelfQuery, visibleStock,
 } from '../../../src/pages/common/search';
+import { shelfMatcher } from '../../../src/pages/common/verdicts';
 
 const recipe = (id: string, name: string, ings: Record<string, number>, extra: Partial<Recipe> = {}): Recipe => ({
   id, name, type: 'Plat', level: 1, cost: 1, min: 20, veg: false, tip: '', ings, steps: ['Cuire 10 min.'], ...extra,
@@ -140,63 +141,6 @@ describe('the list', () => {
     S.stock.push(lot('lait', 200));
     const m = shelfMatcher(today())(recipe('ux9', 'Crème', { lait: 1500, 'œuf': 3 }));
     expect(missingText(m)).toBe('Lait · 1,3 L  /  Œuf · 3 pces');
-  });
-});
-
-describe('the verdict cache', () => {
-  it('reuses the verdicts of two redraws without change and rebuilds after one lot’s date changes', () => {
-    S.stock.push(lot('carotte', 3, add(today(), 10)));
-    const r = BOOK[0];
-    const first = shelfMatcher(today())(r);
-    expect(shelfMatcher(today())(r)).toBe(first);
-    S.stock[0].date = add(today(), 1);
-    const next = shelfMatcher(today())(r);
-    expect(next).not.toBe(first);
-    S.p = 3;
-    expect(shelfMatcher(today())(r)).not.toBe(next);
-  });
-
-  it('gives after every kind of stock change the verdicts a fresh match gives, and keeps them through changes they do not read', () => {
-    const foods = ['carotte', 'lait', 'œuf', 'farine', 'beurre', 'pomme de terre'];
-    const book = [
-      recipe('ux1', 'Purée', { 'pomme de terre': 800, lait: 200, beurre: 40 }),
-      recipe('ux2', 'Crêpes', { farine: 250, lait: 500, 'œuf': 3 }),
-      recipe('ux3', 'Carottes râpées', { carotte: 4 }),
-    ];
-    let seed = 7;
-    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
-    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
-    // Dates around today and the urgency limit three days later, where a verdict changes from day to day.
-    const dates = ['', '', add(today(), -1), today(), today(), add(today(), 1), add(today(), 3), add(today(), 4), add(today(), 9)];
-    const newLot = (i: number) => lot(pick(foods), 1 + Math.floor(random() * 600), pick(dates), `ur${i}`);
-    for (let i = 0; i < 12; i++) S.stock.push(newLot(i));
-    // Changes a verdict reads, then changes it does not read.
-    const changes: (() => void)[] = [
-      () => void (pick(S.stock).qty += 1),
-      () => void (pick(S.stock).qty = 0.1 + 0.2),
-      () => void (pick(S.stock).date = pick(dates)),
-      () => void (pick(S.stock).name = pick(foods)),
-      () => void S.stock.push(newLot(S.stock.length + 100)),
-      () => void (S.stock.length > 4 && S.stock.splice(Math.floor(random() * S.stock.length), 1)),
-      () => void S.stock.reverse(),
-      () => void (S.stock = S.stock.map((l, i) => (i === 0 ? { ...l, qty: l.qty + 5 } : l))),
-      () => void (S.p = 1 + Math.floor(random() * 6)),
-    ];
-    const unread: (() => void)[] = [
-      () => void (pick(S.stock).place = pick(['Réfrigérateur', 'Placard', 'Congélateur'] as const)),
-      () => void (pick(S.stock).viewUnit = 'kg'),
-      () => void (S.stock = S.stock.map((l) => ({ ...l }))),
-    ];
-    for (let step = 0; step < 300; step++) {
-      const before = book.map(shelfMatcher(today()));
-      const readChange = random() < 0.7;
-      pick(readChange ? changes : unread)();
-      const after = book.map(shelfMatcher(today()));
-      expect(after).toEqual(book.map((r) => Engine.match(r, S.p, S.stock, today())));
-      if (!readChange) after.forEach((m, i) => expect(m).toBe(before[i]));
-      const tomorrow = add(today(), 1);
-      expect(book.map(shelfMatcher(tomorrow))).toEqual(book.map((r) => Engine.match(r, S.p, S.stock, tomorrow)));
-    }
   });
 });
 
