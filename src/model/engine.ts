@@ -184,30 +184,38 @@ export function matcher(stock: readonly StockLot[] | StockIndex, today: string):
 }
 
 /**
- * Working copies of a stock from which recipes are taken in turn. Copies are ordered once by
- * date (undated last, ties in stock order); that order does not depend on the day of use,
- * and a copy emptied by an earlier recipe is simply no longer usable.
+ * Working copies of a stock from which recipes are taken in turn. A food's lots are copied at its
+ * first use only, and ordered then by date (undated last, ties in stock order); that order does
+ * not depend on the day of use, and a copy emptied by an earlier recipe is simply no longer usable.
  */
 class Pantry {
-  readonly copies: StockLot[];
+  /** Food name → its lots in stock order: the stock's own until the food is first taken, then the copies. */
+  readonly index: Map<string, StockLot[]>;
   private readonly ordered = new Map<string, StockLot[]>();
 
-  constructor(stock: readonly StockLot[]) {
-    this.copies = stock.map((lot) => ({ ...lot }));
-    const dated = this.copies.filter((lot) => lot.date);
-    const sorted = [...dated.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)), ...this.copies.filter((lot) => !lot.date)];
-    for (const lot of sorted) {
-      const lots = this.ordered.get(lot.name);
-      if (lots) lots.push(lot);
-      else this.ordered.set(lot.name, [lot]);
-    }
+  constructor(private readonly stock: readonly StockLot[]) {
+    this.index = byIngredient(stock);
+  }
+
+  /** The food's copies in date order, made at its first use. */
+  private dated(name: string): readonly StockLot[] {
+    let sorted = this.ordered.get(name);
+    if (sorted) return sorted;
+    const lots = this.index.get(name);
+    if (!lots) return NO_LOTS;
+    const copies = lots.map((lot) => ({ ...lot }));
+    this.index.set(name, copies);
+    const withDate = copies.filter((lot) => lot.date).sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+    sorted = [...withDate, ...copies.filter((lot) => !lot.date)];
+    this.ordered.set(name, sorted);
+    return sorted;
   }
 
   /** Takes the recipe's portions for p persons from the lots usable at that date; what is lacking goes to the basket. */
   take(recipe: RecipeLike, p: number, date: string, basket?: Map<string, number>): void {
     for (const [name, qty] of portions(recipe, p)) {
       let left = qty;
-      for (const lot of this.ordered.get(name) ?? NO_LOTS) {
+      for (const lot of this.dated(name)) {
         if (!(left > 0)) break;
         if (!usable(lot, date)) continue;
         const taken = Math.min(left, lot.qty);
@@ -218,9 +226,17 @@ class Pantry {
     }
   }
 
-  /** The lots left, in stock order; lots past their date stay, emptied ones leave. */
+  /** Copies of the lots left, in stock order; lots past their date stay, emptied ones leave. */
   lots(): StockLot[] {
-    return this.copies.filter((lot) => lot.qty > 0);
+    const seen = new Map<string, number>();
+    const left: StockLot[] = [];
+    for (const lot of this.stock) {
+      const k = seen.get(lot.name) ?? 0;
+      seen.set(lot.name, k + 1);
+      const now = this.ordered.has(lot.name) ? this.index.get(lot.name)![k] : lot;
+      if (now.qty > 0) left.push(now === lot ? { ...lot } : now);
+    }
+    return left;
   }
 }
 
@@ -255,6 +271,12 @@ export function shopping(
   return [...basket].map(([name, qty]) => ({ name, qty }));
 }
 
+/** Whether the recipe needs one of the foods. */
+function needsAny(recipe: RecipeLike, foods: readonly string[]): boolean {
+  for (const name of foods) if (owns(recipe.ings, name)) return true;
+  return false;
+}
+
 /** A menu for the free slots, ranked on the stock left by the planned meals. */
 export function generate(
   recipes: readonly RecipeLike[], meals: readonly PlannedMeal[], stock: readonly StockLot[], today: string,
@@ -266,16 +288,13 @@ export function generate(
   const start = slots[0].date;
   const end = slots[slots.length - 1].date;
   const planned = meals.filter((m) => m.date >= today && m.date <= end);
-  const from = dayNumber(start) - 6;
-  const to = dayNumber(end) + 6;
-  const nearby = meals.filter((m) => {
-    const day = dayNumber(m.date);
-    return day >= from && day <= to;
-  });
+  // Date texts compare like the days they name.
+  const from = dayAfter(start, -6);
+  const to = dayAfter(end, 6);
+  const nearby = meals.filter((m) => m.date >= from && m.date <= to);
   // One set of working copies serves the whole week: each chosen recipe takes from it in turn,
   // and its emptied copies, never usable again, weigh in no verdict.
   const pantry = reserved(allRecipes, planned, stock, today);
-  const index = byIngredient(pantry.copies);
   const uses = new Map<string, number>();
   const lastDate = new Map<string, string>();
   for (const meal of nearby) {
@@ -284,19 +303,29 @@ export function generate(
   }
   const chosen: MenuProposal[] = [];
   let lastMain: RecipeLike | undefined;
+  // Verdicts by place in the candidates, with the foods the slot's choice then took.
+  let last: { date: string; verdicts: (MatchResult | undefined)[]; taken: string[] } | undefined;
   for (const slot of slots) {
     const wanted = slot.slot === 0 ? 'Petit déjeuner' : 'Plat';
-    const judge = matcher(index, slot.date);
+    const judge = matcher(pantry.index, slot.date);
+    // Later the same day only the foods of the recipe chosen just before have other lots.
+    const before = last && last.date === slot.date ? last : undefined;
+    const verdicts: (MatchResult | undefined)[] = new Array(recipes.length);
     let best: RecipeLike | undefined;
     let bestRank = -Infinity;
-    for (const recipe of recipes) {
+    for (let i = 0; i < recipes.length; i++) {
+      const recipe = recipes[i];
       if (recipe.type !== wanted) continue;
-      const m = judge(recipe, p);
+      let m = before?.verdicts[i];
+      if (!m || needsAny(recipe, before!.taken)) m = judge(recipe, p);
+      verdicts[i] = m;
       if (only && !m.full) continue;
       let overlap = 0;
       if (lastMain) {
         const main = lastMain;
-        overlap = m.needs.filter((n) => owns(main.ings, n.name)).length / Math.max(m.total, 1);
+        let shared = 0;
+        for (const need of m.needs) if (owns(main.ings, need.name)) shared++;
+        overlap = shared / Math.max(m.total, 1);
       }
       const rank =
         -10 * (uses.get(recipe.id) ?? 0) -
@@ -312,6 +341,7 @@ export function generate(
         bestRank = rank;
       }
     }
+    last = { date: slot.date, verdicts, taken: best ? Object.keys(best.ings) : [] };
     if (!best) continue;
     chosen.push({ rid: best.id, date: slot.date, slot: slot.slot, p });
     uses.set(best.id, (uses.get(best.id) ?? 0) + 1);

@@ -110,6 +110,8 @@ describe('consume', () => {
     const out = Engine.consume(recipe('x', { farine: 400 }), 2, stock, TODAY);
     expect(out).toEqual([{ ...undated, qty: 400 }, other, old]);
     expect(out[0]).not.toBe(undated);
+    // Lots of a food the recipe does not use are copies too: editing the result leaves the stock given alone.
+    expect(out[1]).not.toBe(other);
     expect(JSON.stringify(stock)).toBe(before);
   });
 
