@@ -89,9 +89,11 @@ export const COMPOUND_FORMS = [
 
 /**
  * Further prepared products that a label names after their fruit or their food: ice cream, stuffed
- * vegetables, fruit brandy, the ham sandwich.
+ * vegetables, fruit brandy, the ham sandwich, rillettes of a fish or a meat.
  */
-export const MORE_COMPOUND_FORMS = ['creme[s] glacee[s]', 'farci/farcie/farcis/farcies', 'eau[x] de vie', 'jambon beurre'];
+export const MORE_COMPOUND_FORMS = [
+  'creme[s] glacee[s]', 'farci/farcie/farcis/farcies', 'eau[x] de vie', 'jambon beurre', 'rillette[s]',
+];
 
 /** Compound words that still name a basic food, anywhere. */
 export const EXCEPTION_FORMS = [

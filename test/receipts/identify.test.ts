@@ -64,7 +64,8 @@ describe('food identification', () => {
     // prepared products named after their fruit or their food; the whole label as a particular food's
     // search term over a food named in a part of it
     ['CREME GLACEE FRAISE', undefined], ['TOMATES FARCIES X2', undefined], ['POIVRONS FARCIS', undefined], ['EAU DE VIE 70CL', undefined],
-    ['JAMBON BEURRE', undefined], ['SALADE DE FRUITS 500G', 'salade de fruits frais'], ['OLIVES FARCIES 150G', 'olives farcies'],
+    ['JAMBON BEURRE', undefined], ['RILLETTES SARDINES', undefined], ['RILLETTES LAPIN', undefined], ['RILLETTES POULET', 'rillettes de poulet'],
+    ['RILLETTES PUR PORC 220G', 'rillettes de porc'], ['RILLETTES DU MANS', 'rillettes de porc'], ['SALADE DE FRUITS 500G', 'salade de fruits frais'], ['OLIVES FARCIES 150G', 'olives farcies'],
     ['EAU DE VIE DE POIRE 70CL', 'eau-de-vie de poire'], ['CREME GLACEE VANILLE', 'glace à la vanille'],
     ['OEUFS DE PAQUES X6', 'œuf en chocolat'], ['CERISES A L EAU DE VIE', 'cerises à l’eau-de-vie'], ['SALADE BATAVIA', 'batavia'],
     ['JAMBON BLANC X4', 'jambon'], ['OEUFS PLEIN AIR X6', 'œuf'], ['GARIGUETTES 250G', 'fraise'],
