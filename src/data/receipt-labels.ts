@@ -161,6 +161,12 @@ export const MORE_LABELS: readonly LabelPattern[] = [
   ['lardons', ['allumette[s] [de] lardon[s]/bacon']],
   ['miel', ['miel[s] [de] [toutes/mille] fleur[s]']],
   ['tortilla chips', ['doritos']],
+  // The food word before its brand: canned tuna of Saupiquet or Petit Navire, McCain fries.
+  ['thon en boîte', [
+    'thon [albacore/listao/germon/blanc/entier/naturel/nat] saupiquet',
+    'thon [albacore/listao/germon/blanc/entier/naturel/nat] petit navire',
+  ]],
+  ['frites surgelées', ['frite[s] mccain']],
   // Rillettes are pork ones unless the label names another meat or fish.
   ['rillettes de porc', [
     'rillette[s] !de/d/du/aux/canard/oie/poulet/volaille/saumon/thon/maquereau[x]/sardine[s]/truite/poisson[s]/crabe/lapin',

@@ -60,7 +60,8 @@ describe('food identification', () => {
     ['SEL ADOUCISSEUR 10KG', undefined], ['SEL REGENERANT', undefined], ['THE ORIGINAL', undefined], ['STEAK SOJA', undefined],
     // that word after a brand is the food, also before a word such as bio; a salmon steak is no beef
     ['SAUPIQUET THON', 'thon en boîte'], ['PETIT NAVIRE THON BIO', 'thon en boîte'], ['MCCAIN FRITES 1KG', 'frites surgelées'],
-    ['ELLE ET VIRE CREME', 'crème fraîche'], ['THON BIO', 'thon en boîte'], ['STEAK SAUMON', 'saumon'], ['STEAK DE SAUMON X2', 'saumon'],
+    ['ELLE ET VIRE CREME', 'crème fraîche'], ['THON SAUPIQUET 3X80G', 'thon en boîte'], ['THON ALBACORE PETIT NAVIRE', 'thon en boîte'],
+    ['FRITES MCCAIN 1KG', 'frites surgelées'], ['THON BIO', 'thon en boîte'], ['STEAK SAUMON', 'saumon'], ['STEAK DE SAUMON X2', 'saumon'],
     // prepared products named after their fruit or their food; the whole label as a particular food's
     // search term over a food named in a part of it
     ['CREME GLACEE FRAISE', undefined], ['TOMATES FARCIES X2', undefined], ['POIVRONS FARCIS', undefined], ['EAU DE VIE 70CL', undefined],
