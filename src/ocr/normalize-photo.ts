@@ -119,12 +119,12 @@ export function normalizePhoto(image: GrayImage): EnhancedPhoto {
   const blocks: Blocks = { s, bw, count: new Int32Array(bw * bh), sum: new Int32Array(bw * bh) };
   const plain = windowMeasure(image, blocks);
 
-  // The paper level of each block centre, over its window of blocks cut to the image; a window
-  // without paper lies inside a dark area, which holds no ink of its own.
+  // The paper level of each block centre, over its window of blocks cut to the image.
   const R = (WINDOW_BLOCKS - 1) / 2;
   const count = boxSums(blocks.count, bw, bh, R), level = boxSums(blocks.sum, bw, bh, R);
   const centre = new Float64Array(bw * bh);
-  for (let i = 0; i < bw * bh; i++) centre[i] = count[i] > 0 ? level[i] / count[i] : 0;
+  for (let i = 0; i < bw * bh; i++) centre[i] = count[i] > 0 ? level[i] / count[i] : -1;
+  paperAround(centre, bw, bh);
 
   // Every pixel's paper level, bilinear between the block centres, to a whole gray level.
   const k0 = new Int32Array(w), k1 = new Int32Array(w), tx = new Float64Array(w);
@@ -169,6 +169,39 @@ function inkTable(): Uint8Array {
   inks = new Uint8Array(256 * 256);
   for (let paper = 0; paper < 256; paper++) for (let pixel = 0; pixel < paper; pixel++) inks[(paper << 8) | pixel] = inkOf(paper, pixel);
   return inks;
+}
+
+/**
+ * A window of blocks without paper lies inside a dark spot broader than itself, darker everywhere
+ * than its own surroundings (a soft shadow, a stain): its level (−1) is the paper's around it, the
+ * mean of its neighbours that have one, ring by ring inward, so that the spot keeps its ink whole
+ * instead of a hole whose rim the engine would read as strokes.
+ */
+function paperAround(centre: Float64Array, bw: number, bh: number): void {
+  let empty: number[] = [];
+  for (let i = 0; i < bw * bh; i++) if (centre[i] < 0) empty.push(i);
+  while (empty.length) {
+    const filled: [number, number][] = [], left: number[] = [];
+    for (const i of empty) {
+      const x = i % bw, y = (i - x) / bw;
+      let sum = 0, n = 0;
+      for (let v = Math.max(0, y - 1); v <= Math.min(bh - 1, y + 1); v++) {
+        for (let u = Math.max(0, x - 1); u <= Math.min(bw - 1, x + 1); u++) {
+          const c = centre[v * bw + u];
+          if (c >= 0) {
+            sum += c;
+            n++;
+          }
+        }
+      }
+      if (n) filled.push([i, sum / n]);
+      else left.push(i);
+    }
+    if (!filled.length) break; // no paper at all: nothing is ink
+    for (const [i, level] of filled) centre[i] = level;
+    empty = left;
+  }
+  for (const i of empty) centre[i] = 0;
 }
 
 /** Sums over the (2R + 1) × (2R + 1) cells around each cell of a grid, cut to the grid. */

@@ -158,6 +158,16 @@ describe('normalizePhoto', () => {
     const dark = normalizePhoto(image(600, 800, (x, y) => (y % 40 < 14 && x % 9 < 7 ? 60 : 236)));
     expect(dark.faint).toBe(false);
     expect(dark.dark).toBeGreaterThanOrEqual(27);
+    // told against the plain surroundings: measured against its paper only, this print would not be faint
+    const grayish = normalizePhoto(image(600, 800, (x, y) => (y % 40 < 14 && x % 9 < 7 ? 205 : 236)));
+    expect([grayish.faint, grayish.dark >= 27]).toEqual([true, true]);
+  });
+
+  it('keeps a soft dark spot broader than the window whole: ink darkest at its middle, no hole', () => {
+    const photo = normalizePhoto(image(300, 200, (x, y) => Math.min(230, Math.round(0.1 * ((x - 150) ** 2 + (y - 100) ** 2)))));
+    const ink = (x: number) => photo.shade[100 * 300 + x];
+    for (let x = 110; x < 150; x++) expect(ink(x + 1)).toBeGreaterThanOrEqual(ink(x) - 2);
+    expect(ink(150)).toBeGreaterThan(200);
   });
 
   it('measures a thin stroke inside dense bold print against the paper, as on open paper', () => {

@@ -39,8 +39,14 @@ describe('fast preparation loops', () => {
   });
 
   it('measures ink against the paper pixels of the window of blocks around each block, between block centres; the grain against the plain mean', () => {
-    for (const [w, h] of [...sizes, [300, 90] as [number, number]]) {
-      const data = photo(w, h, w + 7 * h);
+    const cases = [...sizes, [300, 90], [700, 24]].map(([w, h]) => ({ w, h, data: photo(w, h, w + 7 * h) }));
+    // exactly INK_STEP under its mean is still paper
+    cases.push({ w: 2, h: 1, data: Uint8Array.of(100, 100 + 2 * INK_STEP) });
+    // windows of blocks without any paper: a soft dark spot broader than the window, and a soft dark band along the left edge
+    const spot = (x: number, y: number) => Math.min(230, Math.round(0.1 * ((x - 70) ** 2 + (y - 52) ** 2)));
+    const band = (x: number) => Math.min(230, Math.round(0.2 * x ** 2));
+    for (const gray of [spot, band]) cases.push({ w: 150, h: 110, data: Uint8Array.from({ length: 150 * 110 }, (_, i) => gray(i % 150, Math.floor(i / 150))) });
+    for (const { w, h, data } of cases) {
       const r = Math.max(16, round(0.028 * w));
       const mean = (x: number, y: number) => {
         let sum = 0, n = 0;
@@ -64,9 +70,25 @@ describe('fast preparation loops', () => {
             }
           }
         }
-        return n ? sum / n : 0;
+        return n ? sum / n : null;
       };
       const centres = Array.from({ length: bw * bh }, (_, i) => centre(i % bw, Math.floor(i / bw)));
+      // a centre without paper takes the mean of its eight neighbours that have a level, ring after ring
+      for (let empty = centres.filter((c) => c === null).length; empty; ) {
+        const before = [...centres];
+        for (let i = 0; i < bw * bh; i++) {
+          if (before[i] !== null) continue;
+          const x = i % bw, y = Math.floor(i / bw);
+          const around = [-1, 0, 1].flatMap((dy) => [-1, 0, 1].map((dx) => [x + dx, y + dy]))
+            .filter(([u, v]) => u >= 0 && u < bw && v >= 0 && v < bh && before[v * bw + u] !== null)
+            .map(([u, v]) => before[v * bw + u] as number);
+          if (around.length) centres[i] = around.reduce((a, b) => a + b, 0) / around.length;
+        }
+        const left = centres.filter((c) => c === null).length;
+        expect(left).toBeLessThan(empty);
+        empty = left;
+      }
+      const level = (i: number) => centres[i] as number;
       const between = (p: number, blocks: number) => {
         const f = Math.min(blocks - 1, Math.max(0, (p + 0.5) / s - 0.5));
         return [Math.floor(f), Math.min(blocks - 1, Math.floor(f) + 1), f - Math.floor(f)];
@@ -76,7 +98,7 @@ describe('fast preparation loops', () => {
       const grain: number[] = [], inks: number[] = [];
       for (let y = 0; y < h; y++) {
         const [b0, b1, ty] = between(y, bh);
-        const down = (k: number) => centres[b0 * bw + k] * (1 - ty) + centres[b1 * bw + k] * ty;
+        const down = (k: number) => level(b0 * bw + k) * (1 - ty) + level(b1 * bw + k) * ty;
         for (let x = 0; x < w; x++) {
           const [k0, k1, tx] = between(x, bw);
           const paper = round(down(k0) + (down(k1) - down(k0)) * tx);
