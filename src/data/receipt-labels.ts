@@ -147,7 +147,7 @@ export const PARTICULAR_LABELS: readonly LabelPattern[] = [
   ['bûche de chèvre', ['buche[s]/buchette[s] [de] chevre', 'chevre buche/buchette']],
   ['épinards hachés surgelés', ['epinard[s]/epin hache[s]/hach']],
   ['haricots verts surgelés', ['haricot[s]/haric/hari/har/hts vert[s]/vts/vrt [extra] [fin[s]/tres fins] surg/surgel/surgele[s]']],
-  ['frites surgelées', ['frite[s] [four/au four] surg/surgel/surgelee[s]', 'frite[s] [au] four']],
+  ['frites surgelées', ['frite[s] [four/au four] surg/surgel/surgelee[s]', 'frite[s] [au] four', 'frite[s] ondulee[s]']],
   ['bière blanche', ['hoegaarden', 'blanche de bruges', 'biere[s] blanche[s]']],
   ['bière d’abbaye', ['leffe', 'grimbergen', 'affligem', 'chimay', 'maredsous', 'westmalle', 'trappiste[s]', 'biere[s] [d] abbaye']],
   ['bière blonde', ['jupiler', 'kronenbourg', 'heineken', '1664', 'stella artois', 'biere[s] blonde[s]']],

@@ -1,5 +1,6 @@
 import type { Dictionary } from './dictionary';
-import { compound, exception, generic, identifyException, nonfoodSpans } from './keywords';
+import { marksOnly } from './brand-words';
+import { compound, exception, identifyException, nonfoodSpans } from './keywords';
 import { patternMatch, patternSpans } from './label-patterns';
 import { stem } from '../model/catalogue';
 import { LITTLE, looseOf, standsAt } from './loose-key';
@@ -85,8 +86,9 @@ interface Terms {
 /**
  * The foods that the name index finds for the longest runs of the key's words, leftmost first,
  * longer than `longerThan`. A lone word counts only as the head of the food's name, and only where a
- * label puts its food after a brand: last, not after a little word, followed by nothing but numbers or
- * a word such as bio (SAUPIQUET THON, MCCAIN FRITES). What the index makes of one word typed alone
+ * label puts its food beside its brand: not after a little word, and followed by nothing but brands,
+ * quality labels, numbers or a word such as bio (SAUPIQUET THON, MCCAIN FRITES, THON MSC, SEL LA
+ * BALEINE). What the index makes of one word typed alone
  * (crème fraîche for crème, sel fin for sel) is no reading of that word before others that say what
  * it is (CREME VISAGE, SEL ADOUCISSEUR, SOURIS SANS FIL), nor of an ingredient (CHOUX A LA CREME).
  */
@@ -98,10 +100,11 @@ function longestTerms(key: string, foods: FoodLookup, longerThan: number): Terms
   // The last word that is no number.
   let tail = words.length - 1;
   while (tail > 0 && NUMBER.test(words[tail])) tail--;
+  let after: boolean[] | undefined;
   const lone = (at: number): boolean =>
     words[at].length >= 3 &&
-    (at >= tail || generic(words.slice(at + 1).join(' '))) &&
-    (at === 0 || !LITTLE.has(words[at - 1]));
+    (at === 0 || !LITTLE.has(words[at - 1])) &&
+    (at >= tail || (after ??= marksOnly(words))[at + 1]);
   for (let n = Math.min(MAX_WINDOW, words.length); n >= 1; n--) {
     for (let at = 0; at + n <= words.length; at++) {
       const last = at + n - 1;

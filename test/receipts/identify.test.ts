@@ -62,6 +62,16 @@ describe('food identification', () => {
     ['SAUPIQUET THON', 'thon en boîte'], ['PETIT NAVIRE THON BIO', 'thon en boîte'], ['MCCAIN FRITES 1KG', 'frites surgelées'],
     ['ELLE ET VIRE CREME', 'crème fraîche'], ['THON SAUPIQUET 3X80G', 'thon en boîte'], ['THON ALBACORE PETIT NAVIRE', 'thon en boîte'],
     ['FRITES MCCAIN 1KG', 'frites surgelées'], ['THON BIO', 'thon en boîte'], ['STEAK SAUMON', 'saumon'], ['STEAK DE SAUMON X2', 'saumon'],
+    // that word before its brand, the chain's own brand or a quality label, also with numbers and store words
+    ['CREME ELLE ET VIRE', 'crème fraîche'], ['CREME ELLE ET VIRE 20CL', 'crème fraîche'], ['CREME PRESIDENT BIO', 'crème fraîche'],
+    ['SEL LA BALEINE', 'sel fin'], ['SEL LA BALEINE 1KG', 'sel fin'], ['THE LIPTON', 'thé noir'], ['THE LIPTON X25', 'thé noir'],
+    ['THE MAX HAVELAAR', 'thé noir'], ['THON MSC', 'thon en boîte'], ['THON MSC SAUPIQUET 3X80G', 'thon en boîte'],
+    ['THON PETIT NAVIRE MSC', 'thon en boîte'], ['THON SAINT ELOI 3X80G', 'thon en boîte'], ['FRITES LUTOSA 2,5KG', 'frites surgelées'],
+    ['LENTILLES SABAROT 500G', 'lentilles vertes'], ['CHICOREE LEROUX', 'chicorée soluble'], ['POIVRE DUCROS', 'poivre noir'],
+    ['MAGRET DELPEYRAT', 'magret de canard'], ['FRITES ONDULEES', 'frites surgelées'], ['FRITES ONDULEES MCCAIN 1KG', 'frites surgelées'],
+    // …but not beside a word of something else, wherever the brand stands
+    ['CREME VISAGE BIO', undefined], ['THE ORIGINAL 1L', undefined], ['THE ELEPHANT ORIGINAL', undefined],
+    ['SOURIS SANS FIL LOGITECH', undefined], ['SEL ADOUCISSEUR 25KG', undefined], ['CHOUX A LA CREME X6', undefined],
     // prepared products named after their fruit or their food; the whole label as a particular food's
     // search term over a food named in a part of it
     ['CREME GLACEE FRAISE', undefined], ['TOMATES FARCIES X2', undefined], ['POIVRONS FARCIS', undefined], ['EAU DE VIE 70CL', undefined],
