@@ -9,9 +9,6 @@ const MARKS: ReadonlySet<string> = new Set([...RECEIPT_BRANDS, ...QUALITY_LABELS
 const LONGEST = Math.max(3, ...[...MARKS].map((m) => m.split(' ').length));
 const NUMBER = /^\d+$/;
 
-/** A brand or a quality label, as a whole label key. */
-export const brandOrLabel = (key: string): boolean => MARKS.has(key);
-
 /**
  * For each position, whether the words from there to the end are only brands, quality labels, store
  * words and numbers; true at the end.
