@@ -102,9 +102,9 @@ function byDateThenSlot<T extends { date: string; slot: number }>(list: readonly
   return [...list].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.slot - b.slot));
 }
 
-/** Food name → its lots, in stock order. */
-export function byIngredient(stock: readonly StockLot[]): Map<string, StockLot[]> {
-  const index = new Map<string, StockLot[]>();
+/** Food name → its lots (or any named entries), in list order. */
+export function byIngredient<T extends { name: string }>(stock: readonly T[]): Map<string, T[]> {
+  const index = new Map<string, T[]>();
   for (const lot of stock) {
     const lots = index.get(lot.name);
     if (lots) lots.push(lot);

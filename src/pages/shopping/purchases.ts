@@ -1,7 +1,7 @@
 // The shopping list, computed from the plan, the wishes, the stock and the hand-added items.
 import { get, recipes } from '../../model/book';
 import { today } from '../../model/dates';
-import { Engine, type PlannedMeal, type Shortfall } from '../../model/engine';
+import { byIngredient, Engine, type PlannedMeal, type Shortfall } from '../../model/engine';
 import { getUnit } from '../../model/foods';
 import { S } from '../../model/household';
 import { roundTo } from '../../model/round';
@@ -101,13 +101,7 @@ export function pendingPurchases(): number {
 
 /** The hand-added items by food, in list order. */
 export function extrasByName(extra: readonly ShoppingExtra[] = S.extra): Map<string, ShoppingExtra[]> {
-  const out = new Map<string, ShoppingExtra[]>();
-  for (const x of extra) {
-    const list = out.get(x.name);
-    if (list) list.push(x);
-    else out.set(x.name, [x]);
-  }
-  return out;
+  return byIngredient(extra);
 }
 
 /** The line in the measure its food was added in, when every hand-added item of it shares that measure. */
