@@ -4,7 +4,10 @@
 import { QUALITY_LABELS, RECEIPT_BRANDS } from '../data/receipt-brands';
 import { generic } from './keywords';
 
-const MARKS: ReadonlySet<string> = new Set([...RECEIPT_BRANDS, ...QUALITY_LABELS]);
+// A brand spelled with & (Elle & Vire) loses it in the label key, as every sign does: ELLE&VIRE.
+const MARKS: ReadonlySet<string> = new Set(
+  [...RECEIPT_BRANDS, ...QUALITY_LABELS].flatMap((m) => (m.includes(' et ') ? [m, m.replaceAll(' et ', ' ')] : [m])),
+);
 // Store words of the keyword tables have up to three words.
 const LONGEST = Math.max(3, ...[...MARKS].map((m) => m.split(' ').length));
 const NUMBER = /^\d+$/;

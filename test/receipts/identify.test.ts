@@ -72,6 +72,11 @@ describe('food identification', () => {
     // …but not beside a word of something else, wherever the brand stands
     ['CREME VISAGE BIO', undefined], ['THE ORIGINAL 1L', undefined], ['THE ELEPHANT ORIGINAL', undefined],
     ['SOURIS SANS FIL LOGITECH', undefined], ['SEL ADOUCISSEUR 25KG', undefined], ['CHOUX A LA CREME X6', undefined],
+    // a brand spelled with &, comma fields, a count between, and a brand before a word of something else
+    ['CREME ELLE&VIRE 20CL', 'crème fraîche'], ['CREME ELLE & VIRE', 'crème fraîche'], ['CREME,ELLE&VIRE,20CL', 'crème fraîche'],
+    ['THON 3 MSC', 'thon en boîte'], ['SEL,LA BALEINE,1KG', 'sel fin'], ['CREME PRESIDENT VISAGE', undefined],
+    ['SEL LA BALEINE ADOUCISSEUR', undefined], ['SEL DE BAIN LA BALEINE', undefined], ['CREME MARQUE REPERE VISAGE', undefined],
+    ['THE __PROTO__', undefined], ['THE CONSTRUCTOR', undefined], ['CONSTRUCTOR MSC', undefined],
     // prepared products named after their fruit or their food; the whole label as a particular food's
     // search term over a food named in a part of it
     ['CREME GLACEE FRAISE', undefined], ['TOMATES FARCIES X2', undefined], ['POIVRONS FARCIS', undefined], ['EAU DE VIE 70CL', undefined],
