@@ -155,6 +155,58 @@ describe('shopping', () => {
   });
 });
 
+describe('consume and shopping against a fresh copy of every lot', () => {
+  // The plain allocation: every lot copied, the usable copies ordered by date, undated last.
+  function allocate(r: Recipe, p: number, stock: readonly StockLot[], d: string, basket?: Map<string, number>): StockLot[] {
+    const copies = stock.map((l) => ({ ...l }));
+    const usable = copies.filter((l) => l.qty > 0 && (!l.date || l.date >= d));
+    const order = [...usable.filter((l) => l.date).sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)), ...usable.filter((l) => !l.date)];
+    for (const [name, q] of Object.entries(r.ings)) {
+      let left = round7((q * p) / 2);
+      for (const c of order) {
+        if (!(left > 0)) break;
+        if (c.name !== name) continue;
+        const taken = Math.min(left, c.qty);
+        c.qty = round7(c.qty - taken);
+        left = round7(left - taken);
+      }
+      if (basket && left > 0) basket.set(name, round7((basket.get(name) ?? 0) + left));
+    }
+    return copies.filter((c) => c.qty > 0);
+  }
+  const freeze = <T>(x: T): T => {
+    if (x && typeof x === 'object') for (const v of Object.values(x)) freeze(v);
+    return Object.freeze(x);
+  };
+
+  it('gives the lots and shortfalls of the plain allocation, as new lots, leaving the lots given untouched', () => {
+    const random = seeded(21);
+    const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+    const foods = ['poulet', 'riz', 'lait', 'œuf', 'constructor', 'tomate'];
+    const days = ['', '', add(TODAY, -1), TODAY, add(TODAY, 1), add(TODAY, 4), add(TODAY, 9)];
+    for (let round = 0; round < 300; round++) {
+      const book = Array.from({ length: 6 }, (_, i) =>
+        recipe(`r${i % 5}`, Object.fromEntries(foods.filter(() => random() < 0.4).map((f) => [f, pick([0, 0.1, 0.2, 3, 150, 333.3333])]))),
+      );
+      const stock = freeze(Array.from({ length: Math.floor(random() * 20) }, () => lot(pick(foods), pick([0, 0.1, 0.2, 1, 60, 400]), pick(days), random() < 0.3 ? { viewUnit: 'kg', ticketGroup: 'ug1' } : {})));
+      const meals = freeze(Array.from({ length: Math.floor(random() * 6) }, () => meal(random() < 0.1 ? 'absent' : pick(book).id, add(TODAY, Math.floor(random() * 10) - 3), { slot: pick([0, 1, 2] as const), p: pick([1, 2, 3]), done: random() < 0.3 })));
+      const r = pick(book);
+      const p = pick([1, 2, 3, 1.5]);
+      const day = pick(days.filter(Boolean));
+      const out = Engine.consume(r, p, stock, day);
+      expect(out).toEqual(allocate(r, p, stock, day));
+      expect(out.filter((l) => stock.includes(l))).toEqual([]);
+      const byId = new Map(book.map((x) => [x.id, x]));
+      const basket = new Map<string, number>();
+      let left: readonly StockLot[] = stock;
+      for (const m of [...meals].filter((m) => !m.done).sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.slot - b.slot))) {
+        if (byId.has(m.rid)) left = allocate(byId.get(m.rid)!, m.p, left, m.date > TODAY ? m.date : TODAY, basket);
+      }
+      expect(Engine.shopping(book, meals, stock, TODAY)).toEqual([...basket].map(([name, qty]) => ({ name, qty })));
+    }
+  });
+});
+
 describe('generate', () => {
   const mains = [
     recipe('m1', { poulet: 300, riz: 150 }),

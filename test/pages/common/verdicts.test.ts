@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { BOOK, Engine, S, add, initial, replaceState, today, type Recipe, type StockLot } from '../../../src/model';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BOOK, Engine, S, add, fillBook, initial, recipes, replaceState, today, type Recipe, type StockLot } from '../../../src/model';
+import { validate } from '../../../src/model/validate';
 import { shelfMatcher } from '../../../src/pages/common/verdicts';
 
 const recipe = (id: string, name: string, ings: Record<string, number>, extra: Partial<Recipe> = {}): Recipe => ({
@@ -101,5 +102,39 @@ describe('the verdict cache', () => {
       const tomorrow = add(today(), 1);
       expect(book.map(shelfMatcher(tomorrow))).toEqual(book.map((r) => Engine.match(r, S.p, S.stock, tomorrow)));
     }
+  });
+
+  describe('after the changes a household makes besides the lots', () => {
+    const book = [...BOOK];
+    afterEach(() => {
+      fillBook(book);
+      vi.useRealTimers();
+    });
+
+    it('gives every list the verdicts a fresh match gives', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 2, 10, 23, 59));
+      ['œuf', 'lait', 'farine', 'beurre', 'carotte', 'riz'].forEach((name, i) => S.stock.push(lot(name, 100 + 90 * i, i % 2 ? today() : '', `uv${i}`)));
+      S.mine.push(recipe('uown1', 'Omelette au lait', { œuf: 4, lait: 100 }));
+      const changes: [string, () => void][] = [
+        ['the day turning at midnight, past a lot’s date', () => vi.setSystemTime(new Date(2026, 2, 11, 0, 1))],
+        ['the persons', () => void (S.p = 5)],
+        ['an own recipe edited', () => void (S.mine[0] = { ...S.mine[0], ings: { œuf: 12, riz: 300 } })],
+        ['an own recipe added', () => void S.mine.unshift(recipe('uown2', 'Riz au lait', { riz: 100, lait: 900 }))],
+        ['an own recipe removed', () => void S.mine.splice(1, 1)],
+        ['a backup restored with other lots', () => replaceState(validate(JSON.parse(JSON.stringify({ ...S, stock: S.stock.map((l) => ({ ...l, qty: l.qty * 3 })) }))))],
+        ['the same backup restored', () => replaceState(validate(JSON.parse(JSON.stringify(S))))],
+        ['another book installed', () => fillBook(book.map((r, i) => (i % 2 ? r : { ...r, ings: { ...r.ings, œuf: 9 } })))],
+        ['the first book back', () => fillBook(book)],
+        ['a receipt’s lots taken back', () => void (S.stock = S.stock.filter((l) => l.name !== 'lait'))],
+      ];
+      for (const [change, run] of changes) {
+        const lists = recipes();
+        lists.forEach(shelfMatcher(today()));
+        run();
+        const verdict = shelfMatcher(today());
+        for (const r of recipes()) expect(verdict(r), `${change}: ${r.id}`).toEqual(Engine.match(r, S.p, S.stock, today()));
+      }
+    });
   });
 });

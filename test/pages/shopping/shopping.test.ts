@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { base } from '../../../src/model/foods';
 import { S } from '../../../src/model/household';
 import type { ShoppingExtra } from '../../../src/model/types';
 import { purchases } from '../../../src/pages/shopping';
@@ -167,6 +168,34 @@ describe('a long row of pills', () => {
     press('delExtra', 'uxp3');
     await whenDrawn();
     expect(shown()).toEqual(texts.filter((_, i) => i !== 4));
+  });
+});
+
+describe('a long list of lines', () => {
+  it('ticks a line of a part drawn after the screen, and every redraw shows each line with its tick', async () => {
+    const names = [...base.keys()].slice(0, 400);
+    mountKitchen('shop', (s) => names.forEach((name, i) => s.extra.push(extra(name, 3, { id: `uxl${i}` }))));
+    const lines = () =>
+      $$('#shopList .shopLines .listPart').flatMap((part) =>
+        part.classList.contains('full')
+          ? [...part.querySelectorAll('.buyLine')].map((l) => `${l.querySelector('.buyName')!.textContent} · ${l.querySelector('.buyQty')!.textContent}${l.classList.contains('done') ? ' ✓' : ''}`)
+          : part.textContent!.split('\n'),
+      );
+    expect($$('.shopLines .listPart.todo').length).toBeGreaterThan(0);
+    await whenDrawn();
+    const all = lines();
+    expect(all).toHaveLength(400);
+    const last = $$('input[data-buy]').at(-1)!.getAttribute('data-buy')!;
+    tick(last);
+    await whenDrawn();
+    expect(lines()).toEqual(all.map((l, i) => (i === 399 ? l + ' ✓' : l)));
+    expect(text('.shopBar span')).toBe('1 sur 400 cochés');
+    press('allChecks');
+    await whenDrawn();
+    expect(lines()).toEqual(all.map((l) => l + ' ✓'));
+    press('delExtra', 'uxl7');
+    await whenDrawn();
+    expect([lines().length, lines().every((l) => l.endsWith(' ✓')), text('.shopBar span')]).toEqual([399, true, '399 sur 399 cochés']);
   });
 });
 
