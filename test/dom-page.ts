@@ -3,12 +3,15 @@ import { readFileSync } from 'node:fs';
 import { add, today } from '../src/model/dates';
 import { initial, replaceState } from '../src/model/household';
 import { usePlatform } from '../src/model/platform';
+import { flushSave } from '../src/shell/save-after-frame';
 import type { StockLot } from '../src/model/types';
 
 const body = readFileSync('index.html', 'utf8').match(/<body>([\s\S]*)<\/body>/)![1].replace(/<script[\s\S]*?<\/script>/g, '');
 
 /** A fresh document body with the page's fixed elements, a fresh state and an empty memory store. */
 export function freshPage(): Map<string, string> {
+  // A save still waiting for its frame belongs to the page before.
+  flushSave();
   document.body.className = '';
   document.body.innerHTML = body;
   const store = new Map<string, string>();
@@ -19,6 +22,9 @@ export function freshPage(): Map<string, string> {
   replaceState(initial());
   return store;
 }
+
+/** Resolves once the frame showing a change is drawn and the save it deferred has run. */
+export const afterFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /** Clicks an element as a user would. */
 export function click(el: Element | null): void {

@@ -1,6 +1,7 @@
 import { allNames } from '../model/catalogue';
 import { dateYear, today } from '../model/dates';
 import { save } from '../model/storage';
+import { saveAfterFrame } from './save-after-frame';
 import { blank, page, type TabKey } from './page-state';
 import { act, ic } from './builders';
 import { $, dlg, root, setMarkup } from './dom';
@@ -107,7 +108,7 @@ export function warn(message: string): void {
 
 /** The end of every state change made by a screen. */
 export function finish(message?: string): void {
-  save();
+  saveAfterFrame();
   close();
   render();
   if (message) toast(message);

@@ -2,7 +2,7 @@
 import { S } from '../../model/household';
 import { render } from '../../shell/shell';
 import { purchases, sameShortfalls } from './purchases';
-import { saveAfterFrame } from './save-after-frame';
+import { saveAfterFrame } from '../../shell/save-after-frame';
 
 /**
  * A checkbox of a line changed. A tick is kept only for a food that is a line right now: a key

@@ -5,6 +5,7 @@ import { randomPick } from '../../../src/pages/ideas';
 import { view } from '../../../src/pages/recipe/recipe-state';
 import { page } from '../../../src/shell/page-state';
 import { $, $$, cardIds, choose, click, dialog, inDays, lot, mountIdeas, own, press, submit, text, toastText, type } from './fixture';
+import { afterFrame } from '../../dom-page';
 
 const heading = () => text('.resultsHead h2');
 const count = () => text('.resultsHead .n');
@@ -219,13 +220,14 @@ describe('the toolbar and filters', () => {
     expect([page.F.chapter, page.F.family]).toEqual(['', '']);
   });
 
-  it('asks how many sit at the table', () => {
+  it('asks how many sit at the table', async () => {
     const store = mountIdeas();
     press('persons');
     expect(text('#modal h2')).toBe('À combien passe-t-on à table ?');
     $<HTMLInputElement>('#port').value = '4';
     submit('persons');
     expect([S.p, dialog().open, toastText(), text('[data-a="persons"]').trim()]).toEqual([4, false, 'Portions mises à jour.', '4 pers.']);
+    await afterFrame();
     expect(JSON.parse(store.get(KEY)!).p).toBe(4);
   });
 

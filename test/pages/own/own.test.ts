@@ -6,6 +6,7 @@ import { BAD_ROW, BOOK_FULL, INCOMPLETE, STILL_PLANNED } from '../../../src/page
 import { whenDrawn } from '../../../src/shell/drawn-in-parts';
 import { page } from '../../../src/shell/page-state';
 import { $, $$, choose, dialog, mountApp, press, submit, text, toastText, type } from '../app';
+import { afterFrame } from '../../dom-page';
 
 const own = (id: string, more: Partial<Recipe> = {}): Recipe => ({
   id, name: `Recette ${id}`, type: 'Plat', level: 1, cost: 1, min: 20, veg: false, tip: '', ings: { lait: 100 }, steps: ['Cuire 10 min.'], ...more,
@@ -186,7 +187,7 @@ describe('removing an own recipe', () => {
     expect(S.mine.length).toBe(2);
   });
 
-  it('takes its done meals, favourite and note, and keeps its history', () => {
+  it('takes its done meals, favourite and note, and keeps its history', async () => {
     const store = mountApp('mine', setup((s) => {
       s.meals.push({ id: 'um1', rid: 'ua', date: today(), slot: 1, p: 2, done: true }, { id: 'um2', rid: 'a01', date: today(), slot: 2, p: 2, done: false });
     }));
@@ -198,6 +199,7 @@ describe('removing an own recipe', () => {
     press('yes');
     expect(toastText()).toBe('Recette supprimée.');
     expect([S.mine.map((r) => r.id), S.meals.map((m) => m.id), S.fav, { ...S.notes }, S.log.length]).toEqual([['ub'], ['um2'], ['a01'], {}, 1]);
+    await afterFrame();
     expect(JSON.parse(store.get(KEY)!).mine.map((r: Recipe) => r.id)).toEqual(['ub']);
   });
 });
@@ -232,7 +234,7 @@ describe('the history', () => {
     expect([lines[0].querySelector('img.pic') !== null, lines[1].querySelector('.noPic') !== null]).toEqual([true, true]);
   });
 
-  it('removes an entry after a confirmation, without a message, leaving plan and stock', () => {
+  it('removes an entry after a confirmation, without a message, leaving plan and stock', async () => {
     const store = mountApp('log', (s) => {
       s.log.push({ id: 'ul2', rid: 'a01', name: 'Poulet', p: 4, date: today() }, { id: 'ul1', rid: 'a01', name: 'Poulet', p: 2, date: today() });
       s.meals.push({ id: 'um1', rid: 'a01', date: today(), slot: 1, p: 2, done: true });
@@ -241,6 +243,7 @@ describe('the history', () => {
     expect([text('#modal h2'), text('#modal p')]).toEqual(['Supprimer de l’historique ?', 'Cette action ne modifie ni le planning ni les quantités du stock.']);
     press('yes');
     expect([S.log.map((e) => e.id), S.meals.length, toastText(), dialog().open]).toEqual([['ul2'], 1, '', false]);
+    await afterFrame();
     expect(JSON.parse(store.get(KEY)!).log.map((e: { id: string }) => e.id)).toEqual(['ul2']);
     expect($$('.logLine')).toHaveLength(1);
   });

@@ -9,7 +9,7 @@ import { recipeActions, recipeForms, recipeInputs } from '../../../src/pages/rec
 import { pantryActions, pantryChanges, pantryForms, pantryInputs } from '../../../src/pages/pantry';
 import { auto, plannerActions, plannerChanges, plannerForms, plannerInputs } from '../../../src/pages/planner';
 import { pendingPurchases, purchases, shoppingActions, shoppingChanges, shoppingForms, shoppingInputs } from '../../../src/pages/shopping';
-import { flushSave } from '../../../src/pages/shopping/save-after-frame';
+import { flushSave } from '../../../src/shell/save-after-frame';
 import { resetPlanLists, screens } from '../../../src/pages';
 import { view } from '../../../src/pages/recipe/recipe-state';
 import { blank, page } from '../../../src/shell/page-state';

@@ -7,6 +7,7 @@ import { recipe } from '../../../src/pages/recipe/recipe-dialog';
 import { view } from '../../../src/pages/recipe/recipe-state';
 import { tick, timerRunning } from '../../../src/pages/recipe/timer';
 import { $, $$, choose, dialog, elsewhere, inDays, lot, mountIdeas, own, press, run, submit, text, toastText, type } from '../ideas/fixture';
+import { afterFrame } from '../../dom-page';
 
 const book = (id: string) => BOOK.find((r) => r.id === id)!;
 const needs = () => $$('#modal .needs li').map((li) => [li.querySelector('.name')!.textContent, li.querySelector('.qty')!.textContent]);
@@ -231,7 +232,7 @@ describe('the timer', () => {
 });
 
 describe('cooking a meal', () => {
-  it('takes the portions from the earliest-dated lots, undated last, and writes the history', () => {
+  it('takes the portions from the earliest-dated lots, undated last, and writes the history', async () => {
     const store = mountIdeas('home', (s) =>
       s.stock.push(lot('beurre', 25), lot('beurre', 10, { date: inDays(5) }), lot('beurre', 10, { date: inDays(2) }), lot('beurre', 50, { date: inDays(-1) }), lot('poulet', 300)),
     );
@@ -245,6 +246,7 @@ describe('cooking a meal', () => {
     expect(toastText()).toBe('Repas enregistré. Bon appétit !');
     expect(S.stock.map((l) => [l.name, l.qty, l.date])).toEqual([['beurre', 25, ''], ['beurre', 50, inDays(-1)]]);
     expect(S.log).toEqual([{ id: expect.stringMatching(/^u/), rid: 'a01', name: book('a01').name, p: 2, date: today() }]);
+    await afterFrame();
     expect(JSON.parse(store.get(KEY)!).log.length).toBe(1);
   });
 

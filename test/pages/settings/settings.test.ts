@@ -7,6 +7,7 @@ import type { Recipe } from '../../../src/model';
 import { avoidPieces, useSettingsLinks } from '../../../src/pages/settings';
 import { html } from '../../../src/shell/html';
 import { $, $$, mountApp, press, submit, text, toastText, type } from '../app';
+import { afterFrame } from '../../dom-page';
 
 const bridge = (ops: Record<string, () => void>) => ((globalThis as { PiveloAndroid?: unknown }).PiveloAndroid = ops);
 
@@ -75,7 +76,7 @@ describe('the table preferences', () => {
     expect(avoidPieces(' pdt, Tomates;\n pomme de terre ,, ;')).toEqual(['pdt', 'Tomates', 'pomme de terre']);
   });
 
-  it('store the persons, the vegetarian choice and the canonical avoided foods, each once', () => {
+  it('store the persons, the vegetarian choice and the canonical avoided foods, each once', async () => {
     const store = mountApp('settings');
     type($('#port'), '5');
     $<HTMLInputElement>('#vegOnly').checked = true;
@@ -83,6 +84,7 @@ describe('the table preferences', () => {
     submit('settingsForm');
     expect(toastText()).toBe('Préférences enregistrées.');
     expect([S.p, S.veg, S.avoid]).toEqual([5, true, ['pomme de terre', 'tomate']]);
+    await afterFrame();
     expect(JSON.parse(store.get(KEY)!).avoid).toEqual(['pomme de terre', 'tomate']);
     expect($<HTMLTextAreaElement>('#avoid').value).toBe('pomme de terre, tomate');
     expect($<HTMLInputElement>('#vegOnly').checked).toBe(true);

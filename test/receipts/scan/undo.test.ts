@@ -11,6 +11,7 @@ import {
   $, addToPantry, banner, dialog, edit, lot, mountWithTicket, press, scanPasted, setControl, storedText, toastText,
 } from './app-fixture';
 import { submit } from '../../dom-page';
+import { afterFrame } from '../../dom-page';
 
 const LIDL = ['LIDL', 'BEURRE DOUX 250G 2,49', 'RIZ LONG GRAIN 1KG 1,75'];
 const OLD_PRICE = { c: 'Lidl', n: 'riz', u: 'kg' as const, v: 1.8 };
@@ -43,7 +44,7 @@ function undoNow() {
 }
 
 describe('undoing the last receipt', () => {
-  it('takes the lots back out and puts back the lists it kept, keeping the new units', () => {
+  it('takes the lots back out and puts back the lists it kept, keeping the new units', async () => {
     added();
     const units = { ...S.units };
     undoNow();
@@ -53,6 +54,7 @@ describe('undoing the last receipt', () => {
     expect({ ...S.units }).toEqual(units);
     expect(units).toEqual({ 'riz (pièce)': 'pièce' });
     expect([banner(), undoState.last, dialog().open]).toEqual(['', null, false]);
+    await afterFrame();
     expect(storedText()).toBe(JSON.stringify(S));
   });
 

@@ -1,6 +1,6 @@
 // A save that waits for the frame showing the change, so that a tap is answered before the
 // whole state is written. Leaving or hiding the page writes at once.
-import { save } from '../../model/storage';
+import { save } from '../model/storage';
 
 /** A frame may never come (an occluded view): the write then waits this long at most. */
 const AT_MOST_MS = 250;
