@@ -141,3 +141,23 @@ describe('render', () => {
     expect([page.tab, page.F.stock]).toEqual(['home', '']);
   });
 });
+
+describe('finishing a change', () => {
+  const stored = (store: Map<string, string>) => JSON.parse(store.get('pivelo.v1') ?? '{}').p;
+
+  it('answers first, writes the state after the frame that shows it, and at once when the page is left', async () => {
+    const store = mountPage();
+    const { S } = await import('../../src/model');
+    const { finish } = await import('../../src/shell');
+    const { afterFrame, toastText } = await import('../dom-page');
+    S.p = 3;
+    finish('Portions mises à jour.');
+    expect([toastText(), stored(store)]).toEqual(['Portions mises à jour.', undefined]);
+    await afterFrame();
+    expect(stored(store)).toBe(3);
+    S.p = 5;
+    finish();
+    dispatchEvent(new Event('pagehide'));
+    expect(stored(store)).toBe(5);
+  });
+});
