@@ -1,12 +1,12 @@
 import { S } from '../../model/household';
 import { number } from '../../model/measures';
 import { LIST_MAX } from '../../model/validate';
-import { save } from '../../model/storage';
 import { setMarkup } from '../../shell/dom';
 import { page } from '../../shell/page-state';
 import { toast, wired } from '../../shell/shell';
 import { fav } from '../common';
 import { results } from './ideas';
+import { saveAfterFrame } from '../../shell/save-after-frame';
 
 export const FAVOURITES_FULL = `Favoris pleins : ${number(LIST_MAX)} recettes au maximum.`;
 
@@ -23,7 +23,7 @@ export function toggleFav(id: string): void {
   }
   if (at >= 0) S.fav.splice(at, 1);
   else S.fav.push(id);
-  save();
+  saveAfterFrame();
   const side = document.getElementById('side');
   if (side) setMarkup(side, wired().sidebar());
   if (page.tab === 'fav') results();

@@ -3,7 +3,6 @@ import { get, replaced210, shelfPersonal } from '../../model/book';
 import { long } from '../../model/dates';
 import type { Need } from '../../model/engine';
 import { S } from '../../model/household';
-import { save } from '../../model/storage';
 import { levels, slots } from '../../model/lists';
 import { cap, owns } from '../../model/text';
 import type { Recipe } from '../../model/types';
@@ -14,6 +13,7 @@ import { modal, printPart } from '../../shell/shell';
 import { added160, fav, foodPic, ready, recent } from '../common';
 import { duration, quantity, recipeQty } from '../../model/measures';
 import { clampPersons, view } from './recipe-state';
+import { saveAfterFrame } from '../../shell/save-after-frame';
 
 export const NOTE_MAX = 1500;
 
@@ -75,13 +75,13 @@ export function portion(delta: number): void {
 
 export const backRecipe = (): void => recipe(view.detailR, view.dp, view.linked);
 
-/** Each keystroke of the note is kept at once. */
+/** Each keystroke of the note is kept, written after the frame that shows it. */
 export function noteInput(el: HTMLElement): void {
   if (!get(view.detailR)) return;
   const text = (el as HTMLTextAreaElement).value.slice(0, NOTE_MAX);
   if (text) S.notes[view.detailR] = text;
   else delete S.notes[view.detailR];
-  save();
+  saveAfterFrame();
 }
 
 export function printRecipe(): void {

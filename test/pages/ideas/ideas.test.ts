@@ -243,9 +243,10 @@ describe('the toolbar and filters', () => {
 });
 
 describe('favourites and own recipes', () => {
-  it('keeps a favourite in the store, updates every heart and the drawer count', () => {
+  it('keeps a favourite in the store, updates every heart and the drawer count', async () => {
     const store = mountIdeas();
     press('fav', 'a01');
+    await afterFrame();
     expect(JSON.parse(store.get(KEY)!).fav).toEqual(['a01']);
     expect($$('[data-a="fav"][data-v="a01"]').map((b) => [b.title, b.classList.contains('loved')])).toEqual([['Retirer des favoris', true]]);
     expect(text('#side [data-v="fav"] .count')).toBe('1');
@@ -259,7 +260,7 @@ describe('favourites and own recipes', () => {
     expect([$('.cards'), dialog().open, S.fav]).toEqual([grid, true, ['a01']]);
   });
 
-  it('refuses a favourite beyond the 30000 a stored state may hold, and still takes one off', () => {
+  it('refuses a favourite beyond the 30000 a stored state may hold, and still takes one off', async () => {
     const ids = [...Array.from({ length: 29999 }, (_, i) => `ux${i}`), 'f01'];
     const store = mountIdeas('home', (s) => void s.fav.push(...ids));
     press('fav', 'a01');
@@ -267,6 +268,7 @@ describe('favourites and own recipes', () => {
     expect($$('[data-a="fav"][data-v="a01"]').map((b) => b.title)).toEqual(['Ajouter aux favoris']);
     press('fav', 'f01');
     expect([toastText(), S.fav.length]).toEqual(['Retiré des favoris.', 29999]);
+    await afterFrame();
     expect(JSON.parse(store.get(KEY)!).fav.length).toBe(29999);
   });
 

@@ -79,14 +79,16 @@ describe('the recipe dialog', () => {
     expect(elsewhere).toEqual([['create', 'uown']]);
   });
 
-  it('keeps the note on every keystroke, within 1500 characters', () => {
+  it('keeps the note on every keystroke, within 1500 characters', async () => {
     const store = mountIdeas();
     press('recipe', 'a01');
     const note = $<HTMLTextAreaElement>('#note');
     expect([note.maxLength, note.placeholder]).toEqual([1500, 'Variantes, temps de cuisson…']);
     type(note, 'M');
+    await afterFrame();
     expect(JSON.parse(store.get(KEY)!).notes).toEqual({ a01: 'M' });
     type(note, 'Moins de sel');
+    await afterFrame();
     expect(JSON.parse(store.get(KEY)!).notes.a01).toBe('Moins de sel');
     type(note, 'x'.repeat(1600));
     expect(S.notes.a01.length).toBe(1500);
