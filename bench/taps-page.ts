@@ -82,6 +82,17 @@ const screen = (tab: string) => () => {
 
 const firstBook = () => S.fav[0];
 
+/**
+ * The item form of `tab` opened by `opener` and filled in: the food a tap removed (so that every
+ * run meets the same state) and a quantity of 2.
+ */
+function itemFilled(tab: string, opener: string, food: string | undefined): void {
+  go(tab);
+  click(opener);
+  type('#food', food ?? 'riz');
+  el<HTMLInputElement>('#qty').value = '2';
+}
+
 /** The shopping list scrolled to its lines, below thousands of pills, once they are drawn. */
 async function toLines(): Promise<void> {
   go('shop');
@@ -219,16 +230,7 @@ function taps(phone: boolean): Tap[] {
       },
       act: () => click('#modal [data-a="yes"]'),
     },
-    {
-      name: 'Pantry · new lot added',
-      before: () => {
-        go('stock');
-        click('#root .head [data-a="addStock"]');
-        type('#food', removedLot?.name ?? 'riz');
-        el<HTMLInputElement>('#qty').value = '2';
-      },
-      act: () => submit('#itemForm'),
-    },
+    { name: 'Pantry · new lot added', before: () => itemFilled('stock', '#root .head [data-a="addStock"]', removedLot?.name), act: () => submit('#itemForm') },
     { name: 'Pantry · Saisie rapide (form)', before: screen('stock'), act: () => click('#root .head [data-a="bulk"]') },
     // Planner.
     { name: 'Planner · next week', before: screen('plan'), act: () => click('[data-a="period"][data-v="1"]') },
@@ -278,16 +280,7 @@ function taps(phone: boolean): Tap[] {
       },
       act: () => click('[data-a="delExtra"]'),
     },
-    {
-      name: 'Shopping · item added',
-      before: () => {
-        go('shop');
-        click('[data-a="addExtra"]');
-        type('#food', removedExtra?.name ?? 'riz');
-        el<HTMLInputElement>('#qty').value = '2';
-      },
-      act: () => submit('#itemForm'),
-    },
+    { name: 'Shopping · item added', before: () => itemFilled('shop', '[data-a="addExtra"]', removedExtra?.name), act: () => submit('#itemForm') },
     {
       name: 'Shopping · Ranger les achats (form)',
       before: async () => {
