@@ -1,6 +1,5 @@
 import { allNames } from '../model/catalogue';
 import { dateYear, today } from '../model/dates';
-import { save } from '../model/storage';
 import { saveAfterFrame } from './save-after-frame';
 import { blank, page, type TabKey } from './page-state';
 import { act, ic } from './builders';
