@@ -1,4 +1,5 @@
 import { CATS } from '../../data/foods';
+import { byIngredient } from '../../model/engine';
 import { category } from '../../model/foods';
 import { ic } from '../../shell/builders';
 import { html, type Markup } from '../../shell/html';
@@ -41,12 +42,7 @@ export interface AisleGroup<T> {
  * items of one name keep their list order. Names are sorted, not items, so large lists stay fast.
  */
 export function aisleGroups<T extends { name: string }>(items: readonly T[]): AisleGroup<T>[] {
-  const byName = new Map<string, T[]>();
-  for (const item of items) {
-    const same = byName.get(item.name);
-    if (same) same.push(item);
-    else byName.set(item.name, [item]);
-  }
+  const byName = byIngredient(items);
   const byAisle = new Map<string, string[]>();
   for (const name of byName.keys()) {
     const found = category(name);
