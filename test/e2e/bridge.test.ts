@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BUILTIN_RECIPES } from '../../src/data/recipes';
-import { openPage, useBrowser } from './browser';
+import { openPage, useBrowser, toast } from './browser';
 import { FIXTURES, heading, quick, readTicket, receipt } from './scan-steps';
 
 const KEY = 'pivelo.v1';
@@ -39,7 +39,6 @@ async function inShell(ops: string[], documents: Record<string, { body: Buffer; 
 }
 
 const shellLog = (page: Page): Promise<Log> => page.evaluate(() => (window as unknown as { shellLog: Log }).shellLog);
-const toast = (page: Page) => page.locator('#toasts.shown');
 const back = (page: Page) => page.evaluate(() => (window as unknown as { piveloBack: () => boolean }).piveloBack());
 const receive = (page: Page, key: unknown, backup: boolean) =>
   page.evaluate(([k, b]) => (window as unknown as { piveloReceive: (k: unknown, b: boolean) => void }).piveloReceive(k, b), [key, backup] as const);

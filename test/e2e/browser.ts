@@ -78,6 +78,12 @@ export function inDays(n: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+/** The household state the page has stored, read back. */
+export const stored = async (page: Page) => JSON.parse((await page.evaluate(() => localStorage.getItem('pivelo.v1')))!);
+
+/** The toast while it is shown. */
+export const toast = (page: Page) => page.locator('#toasts.shown');
+
 /** A stored household state: the defaults with the given keys replaced. */
 export function householdText(more: Record<string, unknown> = {}): string {
   return JSON.stringify({

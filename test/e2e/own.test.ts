@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { linesInParts, useBrowser, openPage } from './browser';
+import { linesInParts, useBrowser, openPage, stored, toast } from './browser';
 
 const KEY = 'pivelo.v1';
 const browser = useBrowser();
@@ -11,8 +11,6 @@ const state = (over: object = {}) =>
     veg: false, avoid: [], ...over,
   });
 
-const stored = async (page: Page) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY))!);
-const toast = (page: Page) => page.locator('#toasts.shown');
 const rowsValues = (page: Page) =>
   page.locator('#rows .foodRow').evaluateAll((rows) =>
     rows.map((r) => [(r.querySelector('.rn') as HTMLInputElement).value, (r.querySelector('.rq') as HTMLInputElement).value, (r.querySelector('.ru') as HTMLSelectElement).value]),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { inDays, linesInParts, useBrowser, openPage } from './browser';
+import { inDays, linesInParts, useBrowser, openPage, stored, toast } from './browser';
 
 const KEY = 'pivelo.v1';
 const browser = useBrowser();
@@ -25,10 +25,8 @@ async function openPantry(options: { stock?: object[]; width?: number; height?: 
   return opened;
 }
 
-const stored = async (page: Page) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY))!);
 const lotLines = (page: Page) =>
   page.locator('#lots .lot').evaluateAll((els) => els.map((el) => [el.querySelector('strong')!.textContent, el.querySelector('.lotMeta')!.textContent, el.querySelector('.lotQty')!.textContent]));
-const toast = (page: Page) => page.locator('#toasts.shown');
 const submitButton = (page: Page) => page.locator('#modal form button[type="submit"]');
 const colour = (page: Page, selector: string) => page.locator(selector).first().evaluate((el) => getComputedStyle(el).color);
 

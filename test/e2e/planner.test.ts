@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { householdText, inDays, openPage, useBrowser } from './browser';
+import { householdText, inDays, openPage, useBrowser, stored, toast } from './browser';
 
 const KEY = 'pivelo.v1';
 const browser = useBrowser();
@@ -12,8 +12,6 @@ async function openPlanner(more?: Record<string, unknown>) {
   return opened;
 }
 
-const stored = async (page: Page) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY))!);
-const toast = (page: Page) => page.locator('#toasts.shown');
 const gaps = (page: Page) => page.locator('#planGaps li').allTextContents();
 const mondayOf = (date: string) => {
   const d = new Date(`${date}T12:00`);

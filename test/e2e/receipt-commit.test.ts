@@ -1,15 +1,13 @@
 // A receipt from its review to the pantry and back, and the receipt panels of the settings, in Chromium.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, useBrowser } from './browser';
+import { openPage, useBrowser, stored, toast } from './browser';
 import { FIXTURES, chooseImage, framed, openScan, pasteText, quick, readTicket, rowNames } from './scan-steps';
 
 const browser = useBrowser();
 const KEY = 'pivelo.v1';
 const SUPER_U = ['SUPER U', 'TOMATES GRAPPE 2,58', 'COQUILLETTES 1,23', 'LAIT DEMI ECREME 1L 0,97', 'BEURRE DOUX 250G 2,49', 'PRODUIT BIZARRE 4,10'].join('\n');
 
-const stored = async (page: Page) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY))!);
-const toast = (page: Page) => page.locator('#toasts.shown');
 const row = (page: Page, i: number) => page.locator(`#modal .scanRow[data-i="${i}"]`);
 const status = (page: Page) => page.locator('#modal #ticketSelected').textContent();
 const notice = (page: Page) => page.locator('#root .ticketDone');

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { BUILTIN_RECIPES } from '../../src/data/recipes';
-import { useBrowser, openPage } from './browser';
+import { useBrowser, openPage, stored, toast } from './browser';
 
 const KEY = 'pivelo.v1';
 const browser = useBrowser();
@@ -11,8 +10,6 @@ const state = (over: object = {}) => ({
   version: 1, p: 2, stock: [], meals: [], mine: [], units: {}, fav: [], extra: [], wishes: [], checked: {}, log: [], notes: {},
   veg: false, avoid: [], priceLog: [], rememberPrices: true, corrections: [], rememberCorrections: true, ...over,
 });
-const stored = async (page: Page) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY))!);
-const toast = (page: Page) => page.locator('#toasts.shown');
 
 async function openSettings(storage?: Record<string, string>) {
   const opened = await openPage(browser, { storage });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import jsQR from 'jsqr';
 import { base } from '../../src/model/foods';
-import { baseUrl, householdText, inDays, linesInParts, openPage, useBrowser } from './browser';
+import { baseUrl, householdText, inDays, linesInParts, openPage, useBrowser, stored, toast } from './browser';
 
 const KEY = 'pivelo.v1';
 const browser = useBrowser();
@@ -15,8 +15,6 @@ async function openShopping(more: Record<string, unknown>) {
   return opened;
 }
 
-const stored = async (page: Page) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY))!);
-const toast = (page: Page) => page.locator('#toasts.shown');
 const line = (page: Page, name: string) => page.locator('.buyLine', { hasText: name });
 const pasta = { id: 'um1', rid: 'b16', date: inDays(1), slot: 2, p: 2, done: false };
 
